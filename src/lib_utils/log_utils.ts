@@ -7,7 +7,6 @@ export type LogWriter = (line: string) => void;
 
 const HYPHENS = '-------------------';
 
-// eslint-disable-next-line no-console
 let writer: LogWriter = (line) => console.log(line);
 
 export class Log {

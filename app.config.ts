@@ -1,0 +1,17 @@
+import type { ExpoConfig } from 'expo/config';
+import { readServerSettings } from './config/server_settings';
+
+const config: ExpoConfig = {
+  name: '青禾健康生活',
+  slug: 'qinghe-health',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  platforms: ['ios', 'android', 'web'],
+  ios: { bundleIdentifier: 'com.qinghe.health', supportsTablet: false },
+  android: { package: 'com.qinghe.health' },
+  web: { bundler: 'metro', output: 'single', name: '青禾健康生活', lang: 'zh-CN' },
+  extra: { servers: readServerSettings(process.env) },
+};
+
+export default config;

@@ -1,0 +1,5 @@
+import type { Router } from '../router';
+import { registerHealth } from './health';
+
+/** Every area of the stand-in service; each adds its own routes. */
+export const areas: Array<(router: Router) => void> = [registerHealth];

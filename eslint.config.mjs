@@ -1,0 +1,65 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const FEATURES = ['module_home', 'module_login', 'module_mine', 'module_medical', 'module_mall'];
+
+/** Feature modules reach each other only by route name, through the route table of zq_health_app. */
+const featureBoundaries = FEATURES.map((feature) => ({
+  files: [`src/${feature}/**/*.{ts,tsx}`],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          ...FEATURES.filter((other) => other !== feature).map((other) => ({
+            group: [`@/${other}`, `@/${other}/**`, `**/${other}`, `**/${other}/**`],
+            message: `${feature} must not import ${other}: open its pages by route name (GetUtil.toNamed).`,
+          })),
+          {
+            group: ['@/zq_health_app', '@/zq_health_app/**', '**/zq_health_app/**'],
+            message: 'Only the app shell imports zq_health_app.',
+          },
+        ],
+      },
+    ],
+  },
+}));
+
+/** The shared libraries never reach up into feature modules or the app shell. */
+const sharedBoundaries = {
+  files: ['src/lib_*/**/*.{ts,tsx}', 'src/module_common/**/*.{ts,tsx}', 'src/plugins/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+  rules: {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: [...FEATURES.flatMap((f) => [`@/${f}`, `@/${f}/**`, `**/${f}/**`]), '@/zq_health_app/**', '**/zq_health_app/**'],
+            message: 'Shared code must not import a feature module or the app shell.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
+export default tseslint.config(
+  { ignores: ['node_modules/', 'dist/', '.expo/', 'e2e/artifacts/', 'coverage/', 'babel.config.js', 'jest.config.js'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks },
+    languageOptions: { globals: { ...globals.node, ...globals.browser, ...globals.jest } },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-require-imports': 'off',
+      'no-console': 'off',
+    },
+  },
+  ...featureBoundaries,
+  sharedBoundaries,
+);

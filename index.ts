@@ -1,0 +1,3 @@
+import { runMyApp } from './src/zq_health_app/main';
+
+void runMyApp();

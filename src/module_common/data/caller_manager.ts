@@ -1,0 +1,4 @@
+/** Android's phone, SMS and notification bridge. */
+export const CallerManager = {
+  streamData(): void {},
+};
