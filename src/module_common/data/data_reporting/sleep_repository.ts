@@ -1,0 +1,118 @@
+import { IosSleepBean } from '../../bean/ios_reading_beans';
+import { asRecordList, readInt, readRecord, required } from '../../bean/record_reader';
+import { SyncSleepBean } from '../../bean/sync_sleep_bean';
+import { InfoList, IoSleep, Items, SleepInfo } from '../../model/watch_data_model';
+import { AndSleep, IosSleep, SleepInfo2, WatchJwDataModel } from '../../model/watch_jw_data_model';
+import { logInfo, logRecord } from './record_log';
+import { dayBefore } from './record_values';
+import { WatchDataType, WatchDeviceType } from './watch_data_type';
+
+/** Segments starting after 18:00 belong to the night that began the day before. */
+const EVENING_START_MINUTE = 18 * 60;
+
+/** The day of one Android first-family segment of the night `calendar`. */
+function segmentDay(calendar: string, startTime: number | null): string {
+  if (startTime === null || startTime <= EVENING_START_MINUTE) return calendar;
+  const before = dayBefore(calendar);
+  if (before === null) return calendar;
+  logInfo(() => `睡眠 calendar1= ${calendar}  fiftyDaysFromNow = ${before} calendar = ${before}`);
+  return before;
+}
+
+/** Sleep records into upload bodies. Stateless; an unreadable record is left out, the rest go up. */
+export class SleepRepository {
+  /** Android, first family: one group per night record; a record without "calendar" is skipped. */
+  getAndKctSleepData(list: readonly unknown[]): InfoList[] {
+    const groups: InfoList[] = [];
+    for (const element of asRecordList(list)) {
+      const record = SyncSleepBean.fromJson(element);
+      if (record === null || record.calendar === null) continue;
+      const calendar = record.calendar;
+      const info = new SleepInfo({
+        awakeCount: record.awakeCount,
+        awakeTime: record.awakeTime,
+        beginTime: record.beginTime,
+        calendar,
+        deepTime: record.deepTime,
+        endTime: record.endTime,
+        items: (record.sleepInfoList ?? []).map(
+          (segment) =>
+            new Items({
+              calendar: segmentDay(calendar, segment.startTime),
+              colorIndex: segment.colorIndex,
+              diffTime: segment.diffTime,
+              endTime: segment.endTime,
+              startTime: segment.startTime,
+            }),
+        ),
+        lightTime: record.lightTime,
+        remTime: record.remTime,
+        sleepTotalTime: record.sleepTotalTime,
+      });
+      groups.push(
+        new InfoList({ watchType: WatchDataType.SLEEP, deviceType: WatchDeviceType.android, sleepInfo: info }),
+      );
+    }
+    return groups;
+  }
+
+  /** iOS, first family: one group holding every segment with a start and an end. */
+  getIosKctSleepData(list: readonly unknown[]): InfoList[] {
+    const segments: IoSleep[] = [];
+    for (const element of asRecordList(list)) {
+      const record = IosSleepBean.fromJson(element);
+      if (record === null) continue;
+      logRecord('同步ios睡眠  model = ', record);
+      if (record.startTime === null || record.endTime === null) continue;
+      segments.push(
+        new IoSleep({ colorIndex: record.sleepType, diffTime: 0, startTime: record.startTime, endTime: record.endTime }),
+      );
+    }
+    return [new InfoList({ watchType: WatchDataType.SLEEP, deviceType: WatchDeviceType.ios, ioSleep: segments })];
+  }
+
+  /** Android, second family: "mode" and "time" are required integers. */
+  getAndJwSleepData(list: readonly unknown[], deviceId: string): WatchJwDataModel {
+    const segments: AndSleep[] = [];
+    for (const element of asRecordList(list)) {
+      const segment = readRecord(
+        element,
+        'Android second-family sleep record',
+        (map) => new AndSleep({ mode: required(map, 'mode', readInt), time: required(map, 'time', readInt) }),
+      );
+      if (segment !== null) segments.push(segment);
+    }
+    return new WatchJwDataModel({
+      deviceId,
+      day: '',
+      deviceType: WatchDeviceType.android,
+      watchType: WatchDataType.SLEEP,
+      sleepInfo: new SleepInfo2({ androidSleepInfoList: segments }),
+    });
+  }
+
+  /** iOS, second family, for the batch's `day`: "minute", "status" and "yyyyMMdd" are required integers. */
+  getIosJwSleepData(list: readonly unknown[], day: string, deviceId: string): WatchJwDataModel {
+    const segments: IosSleep[] = [];
+    for (const element of asRecordList(list)) {
+      const segment = readRecord(
+        element,
+        'iOS second-family sleep record',
+        (map) =>
+          new IosSleep({
+            minute: required(map, 'minute', readInt),
+            status: required(map, 'status', readInt),
+            yyyyMMdd: required(map, 'yyyyMMdd', readInt),
+          }),
+      );
+      if (segment !== null) segments.push(segment);
+    }
+    return new WatchJwDataModel({
+      deviceId,
+      day,
+      deviceType: WatchDeviceType.ios,
+      watchType: WatchDataType.SLEEP,
+      sleepInfo: new SleepInfo2({ iosSleepInfoList: segments }),
+    });
+  }
+}

@@ -1,0 +1,165 @@
+import { AndJwStepBean } from '../../bean/and_jw_step_bean';
+import { IosRunBean } from '../../bean/ios_run_bean';
+import { asRecordList, badField, type JsonMap, readRecord } from '../../bean/record_reader';
+import { SyncRunBean } from '../../bean/sync_run_bean';
+import {
+  InfoList,
+  IosStepInfoBean,
+  StepDetailInfo,
+  StepHourInfos,
+  StepRunHourInfoList,
+  StepWalkHourInfoList,
+} from '../../model/watch_data_model';
+import { AndStep, IosStep, JwtStepInfo, WatchJwDataModel } from '../../model/watch_jw_data_model';
+import { logRecord } from './record_log';
+import { parseDecimalInt, scaleTruncate } from './record_values';
+import { WatchDataType, WatchDeviceType } from './watch_data_type';
+
+const CALORIES = 1000;
+const ANDROID_DISTANCE = 100000;
+const IOS_DISTANCE = 1000;
+
+/** An iOS second-family step value: an integer, or decimal digits as text; anything else counts 0. */
+function iosStepValue(map: JsonMap, key: string): number {
+  const value = map[key];
+  if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
+  if (typeof value !== 'string') return 0;
+  const parsed = parseDecimalInt(value);
+  return parsed === null ? badField(key, 'is a text of no decimal integer') : parsed;
+}
+
+/**
+ * Step records into upload bodies. Stateless. A record that cannot be read
+ * is left out (with a warning line); the others of its list still go up.
+ */
+export class StepRepository {
+  /** Android, first family: one group per day record; a record without "calendar" is skipped. */
+  getAndKctStepData(list: readonly unknown[]): InfoList[] {
+    const groups: InfoList[] = [];
+    for (const element of asRecordList(list)) {
+      const record = SyncRunBean.fromJson(element);
+      if (record === null) continue;
+      logRecord('android步数解析 model = ', record);
+      if (record.calendar === null) continue;
+      const detail = new StepDetailInfo({
+        calendar: record.calendar,
+        calories: scaleTruncate(record.calories, CALORIES),
+        distance: scaleTruncate(record.distance, ANDROID_DISTANCE),
+        runCalories: scaleTruncate(record.runCalories, CALORIES),
+        runDistance: scaleTruncate(record.runDistance, ANDROID_DISTANCE),
+        runDurationTime: record.runDurationTime,
+        runSteps: record.runSteps,
+        step: record.step,
+        stepHourInfos: (record.stepOneHourArrayInfo ?? []).map(
+          (hour) => new StepHourInfos({ step: hour.step, hour: hour.time }),
+        ),
+        stepRunHourInfoList: (record.stepRunHourArrayInfo ?? []).map(
+          (run) =>
+            new StepRunHourInfoList({
+              endRunTime: run.endRunTime,
+              runDurationTime: run.runDurationTime,
+              runSteps: run.runSteps,
+              startRunTime: run.startRunTime,
+              time: run.time,
+            }),
+        ),
+        stepWalkHourInfoList: (record.stepWalkHourArrayInfo ?? []).map(
+          (walk) =>
+            new StepWalkHourInfoList({
+              endWalkTime: walk.endWalkTime,
+              startWalkTime: walk.startWalkTime,
+              time: walk.time,
+              walkDurationTime: walk.walkDurationTime,
+              walkSteps: walk.walkSteps,
+            }),
+        ),
+        walkCalories: scaleTruncate(record.walkCalories, CALORIES),
+        walkDistance: scaleTruncate(record.walkDistance, ANDROID_DISTANCE),
+        walkDurationTime: record.walkDurationTime,
+        walkSteps: record.walkSteps,
+      });
+      groups.push(
+        new InfoList({ watchType: WatchDataType.STEP, deviceType: WatchDeviceType.android, stepDetailInfo: detail }),
+      );
+    }
+    return groups;
+  }
+
+  /** iOS, first family: one group holding every readable record of the list. */
+  getIOSKctStepData(list: readonly unknown[]): InfoList[] {
+    const items: IosStepInfoBean[] = [];
+    for (const element of asRecordList(list)) {
+      const record = IosRunBean.fromJson(element);
+      if (record === null) continue;
+      items.push(
+        new IosStepInfoBean({
+          runCalories: scaleTruncate(record.runCalories, CALORIES),
+          walkTimeStart: record.walkTimeStart,
+          time: record.time,
+          runTimeStart: record.runTimeStart,
+          walkDuration: record.walkDuration,
+          runDistances: scaleTruncate(record.runDistances, IOS_DISTANCE),
+          walkTimeEnd: record.walkTimeEnd,
+          walkSteps: record.walkSteps,
+          runSteps: record.runSteps,
+          runTimeEnd: record.runTimeEnd,
+          walkDistances: scaleTruncate(record.walkDistances, IOS_DISTANCE),
+          runDuration: record.runDuration,
+          stepsTotal: record.stepsTotal,
+          walkCalories: scaleTruncate(record.walkCalories, CALORIES),
+        }),
+      );
+    }
+    return [new InfoList({ watchType: WatchDataType.STEP, deviceType: WatchDeviceType.ios, iosStepInfoList: items })];
+  }
+
+  /** Android, second family: the records' values unchanged (an empty one stays null). */
+  getAndJwStepData(list: readonly unknown[], deviceId: string): WatchJwDataModel {
+    const steps: AndStep[] = [];
+    for (const element of asRecordList(list)) {
+      const record = AndJwStepBean.fromJson(element);
+      if (record === null) continue;
+      steps.push(
+        new AndStep({
+          calorie: record.calorie,
+          distance: record.distance,
+          stepCount: record.stepCount,
+          time: record.time,
+        }),
+      );
+    }
+    return new WatchJwDataModel({
+      deviceId,
+      day: '',
+      deviceType: WatchDeviceType.android,
+      watchType: WatchDataType.STEP,
+      jwtStepInfo: new JwtStepInfo({ androidStepInfoList: steps }),
+    });
+  }
+
+  /** iOS, second family, for the batch's `day` ("yyyy-MM-dd"). */
+  getIosJwStepData(list: readonly unknown[], day: string, deviceId: string): WatchJwDataModel {
+    const steps: IosStep[] = [];
+    for (const element of asRecordList(list)) {
+      const step = readRecord(
+        element,
+        'iOS second-family step record',
+        (map) =>
+          new IosStep({
+            calorie: iosStepValue(map, 'calory'),
+            distance: iosStepValue(map, 'distance'),
+            offset: iosStepValue(map, 'offset'),
+            steps: iosStepValue(map, 'steps'),
+          }),
+      );
+      if (step !== null) steps.push(step);
+    }
+    return new WatchJwDataModel({
+      deviceId,
+      day,
+      deviceType: WatchDeviceType.ios,
+      watchType: WatchDataType.STEP,
+      jwtStepInfo: new JwtStepInfo({ iosStepInfoList: steps }),
+    });
+  }
+}
