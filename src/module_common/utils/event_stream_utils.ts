@@ -1,0 +1,15 @@
+import { RefreshData, type Message } from '@/module_common/model/events';
+import { Broadcast } from './broadcast';
+
+/** The notice stream; its channel exists from the first read, notices sent before that are dropped. */
+let stream: Broadcast<Message> | undefined;
+
+export const EventStreamUtils = {
+  get noticeStream(): Broadcast<Message> {
+    return (stream ??= new Broadcast<Message>());
+  },
+
+  sendMessage(message: RefreshData): void {
+    stream?.send(message);
+  },
+};
