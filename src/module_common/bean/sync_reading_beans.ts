@@ -71,7 +71,12 @@ export class SyncOxyBean {
   }
 
   toJson(): JsonMap {
-    return { calendar: this.calendar, oxygenValue: this.oxygenValue, startDate: this.startDate, time: this.time };
+    return {
+      calendar: this.calendar,
+      oxygenValue: this.oxygenValue,
+      startDate: this.startDate,
+      time: this.time,
+    };
   }
 }
 

@@ -127,9 +127,12 @@ export class SyncRunBean {
       runSteps: this.runSteps,
       step: this.step,
     };
-    if (this.stepOneHourArrayInfo) json.stepOneHourArrayInfo = this.stepOneHourArrayInfo.map((e) => e.toJson());
-    if (this.stepRunHourArrayInfo) json.stepRunHourArrayInfo = this.stepRunHourArrayInfo.map((e) => e.toJson());
-    if (this.stepWalkHourArrayInfo) json.stepWalkHourArrayInfo = this.stepWalkHourArrayInfo.map((e) => e.toJson());
+    if (this.stepOneHourArrayInfo)
+      json.stepOneHourArrayInfo = this.stepOneHourArrayInfo.map((e) => e.toJson());
+    if (this.stepRunHourArrayInfo)
+      json.stepRunHourArrayInfo = this.stepRunHourArrayInfo.map((e) => e.toJson());
+    if (this.stepWalkHourArrayInfo)
+      json.stepWalkHourArrayInfo = this.stepWalkHourArrayInfo.map((e) => e.toJson());
     json.walkCalories = this.walkCalories;
     json.walkDistance = this.walkDistance;
     json.walkDurationTime = this.walkDurationTime;

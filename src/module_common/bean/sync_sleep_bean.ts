@@ -18,7 +18,12 @@ export class SleepInfoList {
   }
 
   toJson(): JsonMap {
-    return { colorIndex: this.colorIndex, diffTime: this.diffTime, endTime: this.endTime, startTime: this.startTime };
+    return {
+      colorIndex: this.colorIndex,
+      diffTime: this.diffTime,
+      endTime: this.endTime,
+      startTime: this.startTime,
+    };
   }
 }
 

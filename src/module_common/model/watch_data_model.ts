@@ -237,7 +237,12 @@ export class IoSleep {
   }
 
   toJson(): JsonBody {
-    return { colorIndex: this.colorIndex, diffTime: this.diffTime, startTime: this.startTime, endTime: this.endTime };
+    return {
+      colorIndex: this.colorIndex,
+      diffTime: this.diffTime,
+      startTime: this.startTime,
+      endTime: this.endTime,
+    };
   }
 }
 

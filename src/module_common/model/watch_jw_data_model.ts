@@ -159,7 +159,8 @@ export class JwTempInfo {
 
   toJson(): JsonBody {
     const json: JsonBody = {};
-    if (this.androidTemperatureInfoList) json.androidTemperatureInfoList = listJson(this.androidTemperatureInfoList);
+    if (this.androidTemperatureInfoList)
+      json.androidTemperatureInfoList = listJson(this.androidTemperatureInfoList);
     if (this.iosTemperatureInfoList) json.iosTemperatureInfoList = listJson(this.iosTemperatureInfoList);
     json.offsetTime = this.offsetTime;
     return json;

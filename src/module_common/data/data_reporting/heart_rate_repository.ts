@@ -11,7 +11,11 @@ import { WatchDataType, WatchDeviceType } from './watch_data_type';
 const IOS_OFFSET_TIME = 5;
 
 function heartRateGroup(info: HeartRateInfo): InfoList {
-  return new InfoList({ watchType: WatchDataType.HEART_RATE, deviceType: WatchDeviceType.android, heartRateInfo: info });
+  return new InfoList({
+    watchType: WatchDataType.HEART_RATE,
+    deviceType: WatchDeviceType.android,
+    heartRateInfo: info,
+  });
 }
 
 /** Second family, both platforms: "time" and "value" are required integers. */
@@ -41,7 +45,12 @@ export class HeartRateRepository {
       if (reading === null || reading.calendar === null) continue;
       groups.push(
         heartRateGroup(
-          new HeartRateInfo({ calendar: reading.calendar, time: reading.time, heartRate: reading.rate, type: 1 }),
+          new HeartRateInfo({
+            calendar: reading.calendar,
+            time: reading.time,
+            heartRate: reading.rate,
+            type: 1,
+          }),
         ),
       );
     }
@@ -64,7 +73,9 @@ export class HeartRateRepository {
         logSkipped('IosRateBean', '"heartCount" is no decimal integer');
         continue;
       }
-      groups.push(heartRateGroup(new HeartRateInfo({ calendar: time.day, time: time.minuteOfDay, heartRate, type: 1 })));
+      groups.push(
+        heartRateGroup(new HeartRateInfo({ calendar: time.day, time: time.minuteOfDay, heartRate, type: 1 })),
+      );
     }
     return groups;
   }

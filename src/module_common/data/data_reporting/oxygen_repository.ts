@@ -38,7 +38,11 @@ export class OxygenRepository {
       if (reading === null || reading.calendar === null) continue;
       groups.push(
         oxygenGroup(
-          new BloodOxygenInfo({ calendar: reading.calendar, oxygenValue: reading.oxygenValue, time: reading.time }),
+          new BloodOxygenInfo({
+            calendar: reading.calendar,
+            oxygenValue: reading.oxygenValue,
+            time: reading.time,
+          }),
         ),
       );
     }
@@ -57,7 +61,9 @@ export class OxygenRepository {
         continue;
       }
       groups.push(
-        oxygenGroup(new BloodOxygenInfo({ calendar: time.day, oxygenValue: reading.value, time: time.minuteOfDay })),
+        oxygenGroup(
+          new BloodOxygenInfo({ calendar: time.day, oxygenValue: reading.value, time: time.minuteOfDay }),
+        ),
       );
     }
     return groups;

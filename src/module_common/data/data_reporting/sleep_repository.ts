@@ -50,7 +50,11 @@ export class SleepRepository {
         sleepTotalTime: record.sleepTotalTime,
       });
       groups.push(
-        new InfoList({ watchType: WatchDataType.SLEEP, deviceType: WatchDeviceType.android, sleepInfo: info }),
+        new InfoList({
+          watchType: WatchDataType.SLEEP,
+          deviceType: WatchDeviceType.android,
+          sleepInfo: info,
+        }),
       );
     }
     return groups;
@@ -65,10 +69,17 @@ export class SleepRepository {
       logRecord('同步ios睡眠  model = ', record);
       if (record.startTime === null || record.endTime === null) continue;
       segments.push(
-        new IoSleep({ colorIndex: record.sleepType, diffTime: 0, startTime: record.startTime, endTime: record.endTime }),
+        new IoSleep({
+          colorIndex: record.sleepType,
+          diffTime: 0,
+          startTime: record.startTime,
+          endTime: record.endTime,
+        }),
       );
     }
-    return [new InfoList({ watchType: WatchDataType.SLEEP, deviceType: WatchDeviceType.ios, ioSleep: segments })];
+    return [
+      new InfoList({ watchType: WatchDataType.SLEEP, deviceType: WatchDeviceType.ios, ioSleep: segments }),
+    ];
   }
 
   /** Android, second family: "mode" and "time" are required integers. */

@@ -79,7 +79,11 @@ export class StepRepository {
         walkSteps: record.walkSteps,
       });
       groups.push(
-        new InfoList({ watchType: WatchDataType.STEP, deviceType: WatchDeviceType.android, stepDetailInfo: detail }),
+        new InfoList({
+          watchType: WatchDataType.STEP,
+          deviceType: WatchDeviceType.android,
+          stepDetailInfo: detail,
+        }),
       );
     }
     return groups;
@@ -110,7 +114,13 @@ export class StepRepository {
         }),
       );
     }
-    return [new InfoList({ watchType: WatchDataType.STEP, deviceType: WatchDeviceType.ios, iosStepInfoList: items })];
+    return [
+      new InfoList({
+        watchType: WatchDataType.STEP,
+        deviceType: WatchDeviceType.ios,
+        iosStepInfoList: items,
+      }),
+    ];
   }
 
   /** Android, second family: the records' values unchanged (an empty one stays null). */

@@ -1,5 +1,13 @@
 import { IosTemperatureBean } from '../../bean/ios_reading_beans';
-import { asRecordList, readBool, readInt, readReal, readRecord, readText, required } from '../../bean/record_reader';
+import {
+  asRecordList,
+  readBool,
+  readInt,
+  readReal,
+  readRecord,
+  readText,
+  required,
+} from '../../bean/record_reader';
 import { SyncTemperatureBean } from '../../bean/sync_reading_beans';
 import { InfoList, TemperatureInfo } from '../../model/watch_data_model';
 import { AndTemp, IosTemp, JwTempInfo, WatchJwDataModel } from '../../model/watch_jw_data_model';
