@@ -1,5 +1,6 @@
 import type { Router } from '../router';
 import { registerHealth } from './health';
+import { registerWatchData } from './watch_data';
 
 /** Every area of the stand-in service; each adds its own routes. */
-export const areas: Array<(router: Router) => void> = [registerHealth];
+export const areas: Array<(router: Router) => void> = [registerHealth, registerWatchData];
