@@ -1,6 +1,7 @@
 import type { Router } from '../router';
 import { registerHealth } from './health';
+import { registerTracking } from './tracking';
 import { registerWatchData } from './watch_data';
 
 /** Every area of the stand-in service; each adds its own routes. */
-export const areas: Array<(router: Router) => void> = [registerHealth, registerWatchData];
+export const areas: Array<(router: Router) => void> = [registerHealth, registerWatchData, registerTracking];

@@ -1,0 +1,41 @@
+import axios, { type AxiosInstance } from 'axios';
+import { Log } from '@/lib_utils/log_utils';
+
+/** What the upload queue needs of an HTTP client: a JSON POST answering the decoded body. */
+export type UploadClient = {
+  post(url: string, body: unknown): Promise<{ data: unknown }>;
+};
+
+/**
+ * The upload's own client: the app client's options, no login headers and
+ * no network check. Answers and failures are written to the console; event
+ * records carry no token or phone, so the bodies need no masking.
+ */
+export function createUploadClient(): AxiosInstance {
+  const client = axios.create({
+    timeout: 60000,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+    responseType: 'json',
+    validateStatus: (status) => status >= 200 && status <= 299,
+  });
+  client.interceptors.response.use(
+    (response) => {
+      Log.i(`ResponseInterceptor response = ${bodyText(response.data)}`);
+      return response;
+    },
+    (error: unknown) => {
+      Log.i(`ErrorInterceptor err = ${error instanceof Error ? error.message : String(error)}`);
+      return Promise.reject(error);
+    },
+  );
+  return client;
+}
+
+function bodyText(body: unknown): string {
+  if (typeof body === 'string') return body;
+  try {
+    return JSON.stringify(body);
+  } catch {
+    return String(body);
+  }
+}
