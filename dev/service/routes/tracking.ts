@@ -9,6 +9,8 @@ import type { Router } from '../router';
 export function registerTracking(router: Router): void {
   router.on('POST', 'track', 'log/push/operation/event', (_request, state) => {
     const code = 'trackingCode' in state.settings ? state.settings.trackingCode : '00';
-    return { body: code === null ? { message: 'success' } : { code, message: code === '00' ? 'success' : 'refused' } };
+    return {
+      body: code === null ? { message: 'success' } : { code, message: code === '00' ? 'success' : 'refused' },
+    };
   });
 }

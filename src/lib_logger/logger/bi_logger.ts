@@ -41,7 +41,13 @@ export class BILogger {
   private _randomKey = '';
   private _version = '';
 
-  init(project: string, randomKey: string, uploadConfig: UploadConfig, version: string, client?: UploadClient): void {
+  init(
+    project: string,
+    randomKey: string,
+    uploadConfig: UploadConfig,
+    version: string,
+    client?: UploadClient,
+  ): void {
     this._project = project;
     this._randomKey = randomKey;
     this._version = version;
@@ -85,12 +91,23 @@ export class BILogger {
     return this.extra(data, pageId, 'pageIn', { et: startTime, tempPageId });
   }
 
-  pageOut(duration: number, time: number, data: EventData, pageId: string, tempPageId?: string): EventRecord | undefined {
+  pageOut(
+    duration: number,
+    time: number,
+    data: EventData,
+    pageId: string,
+    tempPageId?: string,
+  ): EventRecord | undefined {
     return this.extra(data, pageId, 'pageOut', { duration, et: time, tempPageId });
   }
 
   /** Builds the record, queues it and answers it; before `init`, drops it. */
-  extra(data: EventData, pageId: string, eventType: EventType, options: ExtraOptions = {}): EventRecord | undefined {
+  extra(
+    data: EventData,
+    pageId: string,
+    eventType: EventType,
+    options: ExtraOptions = {},
+  ): EventRecord | undefined {
     const upload = this._biUpload;
     if (!upload) return undefined;
     const { duration = 0, et, tempPageId } = options;
@@ -114,4 +131,3 @@ export class BILogger {
     BILogger._instance = undefined;
   }
 }
-

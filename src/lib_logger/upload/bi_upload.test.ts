@@ -10,7 +10,11 @@ function scriptedClient(...answers: Answer[]) {
   const posts: Array<{ url: string; batch: unknown[]; at: number }> = [];
   const client: UploadClient = {
     post: jest.fn(async (url: string, body: unknown) => {
-      posts.push({ url, batch: [...(body as { operationEvents: unknown[] }).operationEvents], at: Date.now() });
+      posts.push({
+        url,
+        batch: [...(body as { operationEvents: unknown[] }).operationEvents],
+        at: Date.now(),
+      });
       const answer = answers.shift() ?? { data: { code: '00' } };
       if (answer instanceof Error) throw answer;
       return answer;

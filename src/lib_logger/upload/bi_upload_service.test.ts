@@ -26,7 +26,8 @@ function serviceControl(url: string) {
   return {
     reset: () => http.post('reset', {}),
     settings: (values: Record<string, unknown>) => http.post('settings', values),
-    received: async (path: string) => (await http.get<ReceivedRequest[]>('received', { params: { path } })).data,
+    received: async (path: string) =>
+      (await http.get<ReceivedRequest[]>('received', { params: { path } })).data,
   };
 }
 
@@ -69,7 +70,10 @@ describe('usage events at the tracking server', () => {
 
   it('posts a full batch at once with the records’ exact keys, and carries neither token nor phone', async () => {
     await Logger.asyncToken(CANARY_TOKEN);
-    Logger.click('submitRequest', { pageId: 'ReceivePage', map: { number: LoggerUtils.maskPhone(CANARY_PHONE) } });
+    Logger.click('submitRequest', {
+      pageId: 'ReceivePage',
+      map: { number: LoggerUtils.maskPhone(CANARY_PHONE) },
+    });
     BILogger.getInstance().pageIn(1700000000000, { path: 'ReceivePage' }, 'ReceivePage', 'q1w2e3r4t5');
     Logger.api({ eventId: 'getSystemVersion' });
 
@@ -82,7 +86,11 @@ describe('usage events at the tracking server', () => {
     expect(operationEvents).toHaveLength(3);
     for (const record of operationEvents) {
       expect(Object.keys(record)).toEqual(['appId', 'version', 'userId', 'eventTimeNative', 'pageId', 'kv']);
-      expect(record).toMatchObject({ appId: '1100', version: '1.0.7', userId: await LoggerUtils.userIdOf(CANARY_TOKEN) });
+      expect(record).toMatchObject({
+        appId: '1100',
+        version: '1.0.7',
+        userId: await LoggerUtils.userIdOf(CANARY_TOKEN),
+      });
       expect(record.eventTimeNative).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     }
     expect(operationEvents.map((r) => [r.pageId, Object.keys(JSON.parse(r.kv))])).toEqual([

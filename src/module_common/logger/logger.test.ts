@@ -26,7 +26,9 @@ beforeEach(async () => {
   route = '/main';
   jest.spyOn(GetUtil, 'getCurrentRoute').mockImplementation(() => route);
   sent = [];
-  jest.spyOn(BIUpload.prototype, 'emit').mockImplementation((record) => void sent.push(record as EventRecord));
+  jest
+    .spyOn(BIUpload.prototype, 'emit')
+    .mockImplementation((record) => void sent.push(record as EventRecord));
 });
 
 async function started(os: typeof Platform.OS = 'android'): Promise<void> {
@@ -51,7 +53,13 @@ describe('Logger', () => {
     jest.useRealTimers();
     const [record] = sent;
     expect(Object.keys(record)).toEqual(['appId', 'version', 'userId', 'eventTimeNative', 'pageId', 'kv']);
-    expect(record).toMatchObject({ appId: '1101', version: '2.3.4', userId: '', eventTimeNative: '2024-05-06 08:09:10', pageId: 'minePage' });
+    expect(record).toMatchObject({
+      appId: '1101',
+      version: '2.3.4',
+      userId: '',
+      eventTimeNative: '2024-05-06 08:09:10',
+      pageId: 'minePage',
+    });
     expect(Object.keys(kv(record))).toEqual(['eventType', 'et', 'randomKey', 'eventId']);
     expect(kv(record)).toEqual({
       eventType: 'click',
@@ -62,16 +70,80 @@ describe('Logger', () => {
   });
 
   it.each([
-    ['click on /main, home tab', () => Logger.click('clickPoint'), '/main', TabIndex.home, 'homePage', 'click', { eventId: 'clickPoint' }],
-    ['click on /index, medical tab', () => Logger.click('x'), '/index', TabIndex.medical, 'medicalPage', 'click', { eventId: 'x' }],
-    ['click on /Widget, points tab', () => Logger.click('x'), '/Widget', TabIndex.integral, 'integralPage', 'click', { eventId: 'x' }],
-    ['click with its own page id', () => Logger.click('uploadStep', { map: { result: 1, step: 20 }, pageId: 'homePage' }), '/x', TabIndex.mine, 'homePage', 'click', { result: 1, step: 20, eventId: 'uploadStep' }],
-    ['click with an empty page id', () => Logger.click('gotoLogin', { pageId: '' }), '/receive_page', TabIndex.home, '/receive_page', 'click', { eventId: 'gotoLogin' }],
-    ['api on /main (no tab mapping)', () => Logger.api({ eventId: 'getSystemVersion' }), '/main', TabIndex.mine, '/main', 'api', { eventId: 'getSystemVersion' }],
-    ['alert', () => Logger.alert({ eventId: 'successConnWatch', watchId: 'AA:BB' }), '/device_page', TabIndex.home, '/device_page', 'alert', { eventId: 'successConnWatch', watchId: 'AA:BB' }],
+    [
+      'click on /main, home tab',
+      () => Logger.click('clickPoint'),
+      '/main',
+      TabIndex.home,
+      'homePage',
+      'click',
+      { eventId: 'clickPoint' },
+    ],
+    [
+      'click on /index, medical tab',
+      () => Logger.click('x'),
+      '/index',
+      TabIndex.medical,
+      'medicalPage',
+      'click',
+      { eventId: 'x' },
+    ],
+    [
+      'click on /Widget, points tab',
+      () => Logger.click('x'),
+      '/Widget',
+      TabIndex.integral,
+      'integralPage',
+      'click',
+      { eventId: 'x' },
+    ],
+    [
+      'click with its own page id',
+      () => Logger.click('uploadStep', { map: { result: 1, step: 20 }, pageId: 'homePage' }),
+      '/x',
+      TabIndex.mine,
+      'homePage',
+      'click',
+      { result: 1, step: 20, eventId: 'uploadStep' },
+    ],
+    [
+      'click with an empty page id',
+      () => Logger.click('gotoLogin', { pageId: '' }),
+      '/receive_page',
+      TabIndex.home,
+      '/receive_page',
+      'click',
+      { eventId: 'gotoLogin' },
+    ],
+    [
+      'api on /main (no tab mapping)',
+      () => Logger.api({ eventId: 'getSystemVersion' }),
+      '/main',
+      TabIndex.mine,
+      '/main',
+      'api',
+      { eventId: 'getSystemVersion' },
+    ],
+    [
+      'alert',
+      () => Logger.alert({ eventId: 'successConnWatch', watchId: 'AA:BB' }),
+      '/device_page',
+      TabIndex.home,
+      '/device_page',
+      'alert',
+      { eventId: 'successConnWatch', watchId: 'AA:BB' },
+    ],
     ['start', () => Logger.start(), '/splash', TabIndex.home, '/splash', 'start', { eventId: 'appStart' }],
     ['end on /main', () => Logger.end(), '/main', TabIndex.mine, 'minePage', 'end', { eventId: 'appEnd' }],
-    ['pageView', () => Logger.pageView({ imageUrl: 'https://x/a.png' }), '/main', TabIndex.home, 'pageViewOpenScreen', 'pageView', { imageUrl: 'https://x/a.png' }],
+    [
+      'pageView',
+      () => Logger.pageView({ imageUrl: 'https://x/a.png' }),
+      '/main',
+      TabIndex.home,
+      'pageViewOpenScreen',
+      'pageView',
+      { imageUrl: 'https://x/a.png' },
+    ],
   ])('%s', async (_name, send, currentRoute, tab, pageId, eventType, own) => {
     await started();
     route = currentRoute;
@@ -98,11 +170,31 @@ describe('Logger', () => {
     BILogger.getInstance().pageOut(2500, 3500, { path: 'LoginPage' }, 'LoginPage', 'abcdefghij');
     BILogger.getInstance().pageOut(0, 3600, { path: 'LoginPage' }, 'LoginPage', '');
     expect(sent.map(kv)).toEqual([
-      { eventType: 'pageIn', et: 1000, randomKey: expect.any(String), tempPageId: 'abcdefghij', path: 'LoginPage' },
-      { eventType: 'pageOut', et: 3500, randomKey: expect.any(String), tempPageId: 'abcdefghij', duration: 2500, path: 'LoginPage' },
+      {
+        eventType: 'pageIn',
+        et: 1000,
+        randomKey: expect.any(String),
+        tempPageId: 'abcdefghij',
+        path: 'LoginPage',
+      },
+      {
+        eventType: 'pageOut',
+        et: 3500,
+        randomKey: expect.any(String),
+        tempPageId: 'abcdefghij',
+        duration: 2500,
+        path: 'LoginPage',
+      },
       { eventType: 'pageOut', et: 3600, randomKey: expect.any(String), path: 'LoginPage' },
     ]);
-    expect(Object.keys(kv(sent[1]))).toEqual(['eventType', 'et', 'randomKey', 'tempPageId', 'duration', 'path']);
+    expect(Object.keys(kv(sent[1]))).toEqual([
+      'eventType',
+      'et',
+      'randomKey',
+      'tempPageId',
+      'duration',
+      'path',
+    ]);
   });
 
   it('carries a one-way user id while logged in and "" after logout; a slow earlier digest never wins', async () => {

@@ -22,14 +22,33 @@ export function BasicDialog({ children, inColumn = false }: BasicDialogProps): R
     </View>
   );
   return (
-    <Pressable style={styles.layer} onPress={() => Keyboard.dismiss()} accessible={false} testID="basic-dialog-layer">
+    <Pressable
+      style={styles.layer}
+      onPress={() => Keyboard.dismiss()}
+      accessible={false}
+      testID="basic-dialog-layer"
+    >
       {inColumn ? <View style={styles.column}>{card}</View> : card}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, alignItems: 'center', justifyContent: 'center' },
-  column: { alignSelf: 'stretch', flex: 1, flexDirection: 'column', justifyContent: 'center', alignItems: 'center' },
+  layer: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  column: {
+    alignSelf: 'stretch',
+    flex: 1,
+    flexDirection: 'column',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   card: { width: DIALOG_CARD_WIDTH, backgroundColor: '#FFFFFF', borderRadius: 10, overflow: 'hidden' },
 });

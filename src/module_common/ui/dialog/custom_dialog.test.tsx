@@ -29,7 +29,11 @@ describe('CustomDialog layout', () => {
   it.each([
     {
       name: 'title, message and two actions',
-      props: { title: '提示', message: '登录过期,请跳转到登录页面！', actions: [new CustomDialogAction('取消', normal), new CustomDialogAction('确定', destructive)] },
+      props: {
+        title: '提示',
+        message: '登录过期,请跳转到登录页面！',
+        actions: [new CustomDialogAction('取消', normal), new CustomDialogAction('确定', destructive)],
+      },
       titleBelow: 8,
       messageAbove: 0,
       cells: 2,
@@ -37,18 +41,36 @@ describe('CustomDialog layout', () => {
     },
     {
       name: 'a two-line title with one action',
-      props: { title: '您已领取权益，请前往\n完善使用人信息。', actions: [new CustomDialogAction('前往填写', destructive)] },
+      props: {
+        title: '您已领取权益，请前往\n完善使用人信息。',
+        actions: [new CustomDialogAction('前往填写', destructive)],
+      },
       titleBelow: 20,
       cells: 1,
       dividers: 0,
     },
-    { name: 'a message without heading', props: { title: '', message: '检测到有最新的App版本\n请前往更新', actions: [] }, messageAbove: 20, cells: 0, dividers: 0 },
+    {
+      name: 'a message without heading',
+      props: { title: '', message: '检测到有最新的App版本\n请前往更新', actions: [] },
+      messageAbove: 20,
+      cells: 0,
+      dividers: 0,
+    },
   ])('$name', async ({ props, titleBelow, messageAbove, cells, dividers }) => {
     await show(<CustomDialog {...props} />);
     if (titleBelow === undefined) expect(screen.queryByTestId('custom-dialog-title')).toBeNull();
-    else expect(screen.getByTestId('custom-dialog-title')).toHaveStyle({ paddingBottom: titleBelow, paddingTop: 16, textAlign: 'center' });
+    else
+      expect(screen.getByTestId('custom-dialog-title')).toHaveStyle({
+        paddingBottom: titleBelow,
+        paddingTop: 16,
+        textAlign: 'center',
+      });
     if (messageAbove === undefined) expect(screen.queryByTestId('custom-dialog-message')).toBeNull();
-    else expect(screen.getByTestId('custom-dialog-message')).toHaveStyle({ paddingTop: messageAbove, color: 'rgba(0,0,0,0.4)' });
+    else
+      expect(screen.getByTestId('custom-dialog-message')).toHaveStyle({
+        paddingTop: messageAbove,
+        color: 'rgba(0,0,0,0.4)',
+      });
     expect(screen.getByTestId('custom-dialog-divider')).toHaveStyle({ height: 0.5, marginTop: 16 });
     expect(screen.queryAllByRole('button')).toHaveLength(cells);
     expect(screen.queryAllByTestId('custom-dialog-cell-divider')).toHaveLength(dividers);
@@ -56,7 +78,12 @@ describe('CustomDialog layout', () => {
   });
 
   it('draws normal captions regular and the confirming one bold in the accent colour', async () => {
-    await show(<CustomDialog title="提示" actions={[new CustomDialogAction('取消', normal), new CustomDialogAction('确定', destructive)]} />);
+    await show(
+      <CustomDialog
+        title="提示"
+        actions={[new CustomDialogAction('取消', normal), new CustomDialogAction('确定', destructive)]}
+      />,
+    );
     expect(screen.getByText('取消')).toHaveStyle({ fontWeight: '400', color: 'rgba(0,0,0,0.902)' });
     expect(screen.getByText('确定')).toHaveStyle({ fontWeight: '700', color: 'rgba(255,143,31,1)' });
   });
@@ -72,7 +99,12 @@ describe('CustomDialog behaviour', () => {
   it('closes before the action’s callback runs; the awaited dialog settles', async () => {
     const seen: number[] = [];
     const handle = await show(
-      <CustomDialog title="提示" actions={[new CustomDialogAction('确定', destructive, () => seen.push(OverlayStack.entries().length))]} />,
+      <CustomDialog
+        title="提示"
+        actions={[
+          new CustomDialogAction('确定', destructive, () => seen.push(OverlayStack.entries().length)),
+        ]}
+      />,
     );
     await fireEvent.press(screen.getByText('确定'));
     expect(seen).toEqual([0]);
@@ -84,7 +116,10 @@ describe('CustomDialog behaviour', () => {
     await show(
       <CustomDialog
         title="请输入投保人信息"
-        actions={[new CustomDialogAction('领取权益', destructive, onTap, false), new CustomDialogAction('空', normal, undefined, false)]}
+        actions={[
+          new CustomDialogAction('领取权益', destructive, onTap, false),
+          new CustomDialogAction('空', normal, undefined, false),
+        ]}
       />,
     );
     await fireEvent.press(screen.getByText('领取权益'));

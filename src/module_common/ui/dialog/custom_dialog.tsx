@@ -24,7 +24,12 @@ export class CustomDialogAction {
     readonly dismissOnTap: boolean = true,
   ) {}
 
-  static of(o: { text: string; type?: CustomDialogActionType; onTap?: () => void; dismissOnTap?: boolean }): CustomDialogAction {
+  static of(o: {
+    text: string;
+    type?: CustomDialogActionType;
+    onTap?: () => void;
+    dismissOnTap?: boolean;
+  }): CustomDialogAction {
     return new CustomDialogAction(o.text, o.type, o.onTap, o.dismissOnTap ?? true);
   }
 }
@@ -40,7 +45,13 @@ export type CustomDialogProps = {
 
 const DIVIDER = '#E7E7E7';
 
-export function CustomDialog({ title, message, content, actions = [], inColumn = false }: CustomDialogProps): React.JSX.Element {
+export function CustomDialog({
+  title,
+  message,
+  content,
+  actions = [],
+  inColumn = false,
+}: CustomDialogProps): React.JSX.Element {
   const hasTitle = title !== '';
   const hasMessage = message !== undefined && message !== null && message !== '';
   return (
@@ -74,7 +85,13 @@ export function CustomDialog({ title, message, content, actions = [], inColumn =
   );
 }
 
-function ActionCell({ action, divided }: { action: CustomDialogAction; divided: boolean }): React.JSX.Element {
+function ActionCell({
+  action,
+  divided,
+}: {
+  action: CustomDialogAction;
+  divided: boolean;
+}): React.JSX.Element {
   const close = useDialogClose();
   const onPress = () => {
     if (action.dismissOnTap) close();

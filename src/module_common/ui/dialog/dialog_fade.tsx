@@ -23,7 +23,10 @@ export function DialogFade({
     return () => animation.stop();
   }, [opacity, durationMs]);
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor, opacity }]} testID="dialog-barrier">
+    <Animated.View
+      style={[StyleSheet.absoluteFill, { backgroundColor: barrierColor, opacity }]}
+      testID="dialog-barrier"
+    >
       {children}
     </Animated.View>
   );

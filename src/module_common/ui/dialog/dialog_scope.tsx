@@ -8,7 +8,13 @@ export type DialogClose = (result?: unknown) => void;
 
 const DialogCloseContext = createContext<DialogClose>(() => undefined);
 
-export function DialogScope({ close, children }: { close: DialogClose; children: React.ReactNode }): React.JSX.Element {
+export function DialogScope({
+  close,
+  children,
+}: {
+  close: DialogClose;
+  children: React.ReactNode;
+}): React.JSX.Element {
   return <DialogCloseContext.Provider value={close}>{children}</DialogCloseContext.Provider>;
 }
 

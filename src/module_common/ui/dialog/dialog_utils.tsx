@@ -23,7 +23,11 @@ export const DialogUtils = {
       render: (close) => (
         <DialogScope close={close}>
           <DialogFade barrierColor="rgba(0,0,0,0.5)" durationMs={200}>
-            <BaseDialog child={view} barrierDismissible={barrierDismissible} barrierTap={options.barrierTap} />
+            <BaseDialog
+              child={view}
+              barrierDismissible={barrierDismissible}
+              barrierTap={options.barrierTap}
+            />
           </DialogFade>
         </DialogScope>
       ),
