@@ -129,7 +129,7 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
       if (scenario?.mode === 'http_error') return send(res, { status: scenario.httpStatus ?? 500, body: { error: 'failure' } });
       if (scenario?.mode === 'malformed') return send(res, { body: '{"status": 0, "response": ', contentType: 'application/json' });
       if (scenario?.mode === 'status') return send(res, { body: { status: scenario.status, message: scenario.message ?? '', response: null } });
-      if (scenario?.mode === 'body') return send(res, { body: scenario.body });
+      if (scenario?.mode === 'body') return send(res, { status: scenario.httpStatus, body: scenario.body });
       const handler = router.find(request.method, request.base, request.path);
       if (handler) {
         try {

@@ -11,8 +11,8 @@ export type Scenario =
   | { mode: 'malformed' }
   /** answer the envelope with this status and message */
   | { mode: 'status'; status: number; message?: string }
-  /** answer exactly this JSON body */
-  | { mode: 'body'; body: unknown };
+  /** answer exactly this JSON body, with HTTP 200 or the given HTTP status */
+  | { mode: 'body'; body: unknown; httpStatus?: number };
 
 export type ReceivedRequest = {
   method: string;
