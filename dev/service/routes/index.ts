@@ -1,7 +1,8 @@
 import type { Router } from '../router';
 import { registerHealth } from './health';
+import { registerRights } from './rights';
 import { registerTracking } from './tracking';
 import { registerWatchData } from './watch_data';
 
 /** Every area of the stand-in service; each adds its own routes. */
-export const areas: Array<(router: Router) => void> = [registerHealth, registerWatchData, registerTracking];
+export const areas: Array<(router: Router) => void> = [registerHealth, registerWatchData, registerTracking, registerRights];
