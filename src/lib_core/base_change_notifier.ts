@@ -1,0 +1,49 @@
+type Listener = () => void;
+
+/**
+ * The base of view models: listeners notified on every change, and a
+ * disposed flag after which nothing is notified any more (answers that
+ * arrive after the page closed reach nobody).
+ */
+export class BaseChangeNotifier {
+  private readonly listeners = new Set<Listener>();
+  private _disposed = false;
+  private _version = 0;
+
+  get disposed(): boolean {
+    return this._disposed;
+  }
+
+  /** Grows with every notification; what a view compares to know it must redraw. */
+  get version(): number {
+    return this._version;
+  }
+
+  addListener(listener: Listener): void {
+    if (!this._disposed) this.listeners.add(listener);
+  }
+
+  removeListener(listener: Listener): void {
+    this.listeners.delete(listener);
+  }
+
+  /** Adds the listener and answers its removal. */
+  subscribe = (listener: Listener): (() => void) => {
+    this.addListener(listener);
+    return () => this.removeListener(listener);
+  };
+
+  notifyListeners(): void {
+    if (this._disposed) return;
+    this._version += 1;
+    for (const listener of [...this.listeners]) listener();
+  }
+
+  dispose(): void {
+    this.listeners.clear();
+    this._disposed = true;
+  }
+}
+
+/** The base of the app's view models. */
+export class BaseViewModel extends BaseChangeNotifier {}
