@@ -1,0 +1,105 @@
+import React, { useReducer, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
+import { ClearIcon } from '@/lib_ui/icons';
+import { TextView } from '@/lib_utils/text_view_utils';
+import type { FocusNode } from './focus_node';
+import { applyFormatters, type TextInputFormatter } from './input_formatters';
+import { marginOf, type Insets } from './insets';
+import { useControllerText, type TextEditingController } from './text_controller';
+import { UiColors } from './ui_colors';
+
+/** When the clear button of `CustomTextField` shows: `editing`, while there is text. */
+export enum VisibilityMode {
+  editing = 'editing',
+}
+
+export type CustomTextFieldProps = {
+  margin?: Insets;
+  controller: TextEditingController;
+  /** the page's; the field only reports focus changes to it */
+  focusNode?: FocusNode;
+  keyboardType?: KeyboardTypeOptions;
+  inputFormatters?: readonly TextInputFormatter[];
+  hint?: string;
+  /** drawn after the clear button (the SMS-code button) */
+  suffix?: ReactNode;
+  clearMode?: VisibilityMode;
+  onChanged?: (text: string) => void;
+};
+
+/** A bare 44-high input with a round clear button while it holds text. It validates nothing. */
+export function CustomTextField(props: CustomTextFieldProps): React.JSX.Element {
+  const [controller] = useState(() => props.controller);
+  const text = useControllerText(controller);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const clearVisible = text !== '';
+
+  const onChangeText = (typed: string) => {
+    const next = applyFormatters(props.inputFormatters, typed, controller.text);
+    if (next === controller.text) redraw();
+    controller.text = next;
+    props.onChanged?.(next);
+  };
+
+  const clear = () => {
+    controller.clear();
+    props.onChanged?.('');
+  };
+
+  return (
+    <View style={[styles.row, marginOf(props.margin)]}>
+      <View />
+      <TextInput
+        ref={props.focusNode ? (node) => props.focusNode?.attach(node) : undefined}
+        value={text}
+        onChangeText={onChangeText}
+        onFocus={() => props.focusNode?.setFocused(true)}
+        onBlur={() => props.focusNode?.setFocused(false)}
+        placeholder={props.hint}
+        placeholderTextColor={TextView.argb(UiColors.hint, '')}
+        keyboardType={props.keyboardType}
+        cursorColor={TextView.argb(UiColors.accent, '')}
+        selectionColor={TextView.argb(UiColors.accent, '')}
+        keyboardAppearance="light"
+        // the hint is drawn smaller than the text
+        style={[styles.input, { fontSize: text === '' ? 14 : 16 }]}
+        testID="custom-input"
+      />
+      {clearVisible ? (
+        <Pressable
+          style={styles.clearBox}
+          onPress={clear}
+          accessibilityRole="button"
+          accessibilityLabel="清除"
+          testID="custom-clear"
+        >
+          <View style={styles.clearCircle}>
+            <ClearIcon size={18} color="#FFFFFF" />
+          </View>
+        </Pressable>
+      ) : null}
+      {props.suffix ?? null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { height: 44, flexDirection: 'row', alignItems: 'center' },
+  input: { flex: 1, padding: 0, borderWidth: 0, color: '#333333', textAlign: 'left' },
+  clearBox: {
+    width: 30,
+    height: 30,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  clearCircle: {
+    width: 20,
+    height: 20,
+    borderRadius: 25,
+    backgroundColor: '#969799',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
+});
