@@ -1,4 +1,4 @@
-import { type JsonMap, looseInt, looseText, readInt, readRecord } from './record_reader';
+import { type JsonMap, type RecordReader, readRecord } from './record_reader';
 
 /** One step record from the Android bridge, second watch family ("syn_history_run"). */
 export class AndJwStepBean {
@@ -15,17 +15,19 @@ export class AndJwStepBean {
 
   /** Null when the value is no object or a used field has the wrong kind. */
   static fromJson(json: unknown): AndJwStepBean | null {
-    return readRecord(json, 'AndJwStepBean', (map) => {
-      const bean = new AndJwStepBean();
-      bean.activeTime = looseInt(map, 'activeTime');
-      bean.calorie = readInt(map, 'calorie');
-      bean.distance = readInt(map, 'distance');
-      bean.mode = looseInt(map, 'mode');
-      bean.stepCount = readInt(map, 'stepCount');
-      bean.time = readInt(map, 'time');
-      bean.userID = looseText(map, 'userID');
-      return bean;
-    });
+    return readRecord(json, 'AndJwStepBean', AndJwStepBean.read);
+  }
+
+  static read(record: RecordReader): AndJwStepBean {
+    const bean = new AndJwStepBean();
+    bean.activeTime = record.looseInt('activeTime');
+    bean.calorie = record.int('calorie');
+    bean.distance = record.int('distance');
+    bean.mode = record.looseInt('mode');
+    bean.stepCount = record.int('stepCount');
+    bean.time = record.int('time');
+    bean.userID = record.looseText('userID');
+    return bean;
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { type JsonMap, looseBool, looseInt, readInt, readRecord, readText } from './record_reader';
+import { type JsonMap, type RecordReader, readRecord } from './record_reader';
 
 /**
  * Records from the iOS bridge, first watch family. Times are texts of five
@@ -14,13 +14,15 @@ export class IosSleepBean {
   sleepType: number | null = null;
 
   static fromJson(json: unknown): IosSleepBean | null {
-    return readRecord(json, 'IosSleepBean', (map) => {
-      const bean = new IosSleepBean();
-      bean.endTime = readText(map, 'endTime');
-      bean.startTime = readText(map, 'startTime');
-      bean.sleepType = readInt(map, 'sleepType');
-      return bean;
-    });
+    return readRecord(json, 'IosSleepBean', IosSleepBean.read);
+  }
+
+  static read(record: RecordReader): IosSleepBean {
+    const bean = new IosSleepBean();
+    bean.endTime = record.text('endTime');
+    bean.startTime = record.text('startTime');
+    bean.sleepType = record.int('sleepType');
+    return bean;
   }
 
   toJson(): JsonMap {
@@ -36,13 +38,15 @@ export class IosRateBean {
   heartCount: string | null = null;
 
   static fromJson(json: unknown): IosRateBean | null {
-    return readRecord(json, 'IosRateBean', (map) => {
-      const bean = new IosRateBean();
-      bean.heartTime = readText(map, 'heartTime');
-      bean.heartType = looseInt(map, 'heartType');
-      bean.heartCount = readText(map, 'heartCount');
-      return bean;
-    });
+    return readRecord(json, 'IosRateBean', IosRateBean.read);
+  }
+
+  static read(record: RecordReader): IosRateBean {
+    const bean = new IosRateBean();
+    bean.heartTime = record.text('heartTime');
+    bean.heartType = record.looseInt('heartType');
+    bean.heartCount = record.text('heartCount');
+    return bean;
   }
 
   toJson(): JsonMap {
@@ -61,15 +65,17 @@ export class IosBloodBean {
   heartRateIrregular: boolean | null = null;
 
   static fromJson(json: unknown): IosBloodBean | null {
-    return readRecord(json, 'IosBloodBean', (map) => {
-      const bean = new IosBloodBean();
-      bean.bloodTime = readText(map, 'bloodTime');
-      bean.bloodDiastolic = readText(map, 'bloodDiastolic');
-      bean.bloodSystolic = readText(map, 'bloodSystolic');
-      bean.bloodType = looseInt(map, 'bloodType');
-      bean.heartRateIrregular = looseBool(map, 'heartRateIrregular');
-      return bean;
-    });
+    return readRecord(json, 'IosBloodBean', IosBloodBean.read);
+  }
+
+  static read(record: RecordReader): IosBloodBean {
+    const bean = new IosBloodBean();
+    bean.bloodTime = record.text('bloodTime');
+    bean.bloodDiastolic = record.text('bloodDiastolic');
+    bean.bloodSystolic = record.text('bloodSystolic');
+    bean.bloodType = record.looseInt('bloodType');
+    bean.heartRateIrregular = record.looseBool('heartRateIrregular');
+    return bean;
   }
 
   toJson(): JsonMap {
@@ -91,13 +97,15 @@ export class IosOxyBean {
   type: number | null = null;
 
   static fromJson(json: unknown): IosOxyBean | null {
-    return readRecord(json, 'IosOxyBean', (map) => {
-      const bean = new IosOxyBean();
-      bean.value = readInt(map, 'value');
-      bean.time = readText(map, 'time');
-      bean.type = looseInt(map, 'type');
-      return bean;
-    });
+    return readRecord(json, 'IosOxyBean', IosOxyBean.read);
+  }
+
+  static read(record: RecordReader): IosOxyBean {
+    const bean = new IosOxyBean();
+    bean.value = record.int('value');
+    bean.time = record.text('time');
+    bean.type = record.looseInt('type');
+    return bean;
   }
 
   toJson(): JsonMap {
@@ -111,12 +119,14 @@ export class IosTemperatureBean {
   bodyTemperature: string | null = null;
 
   static fromJson(json: unknown): IosTemperatureBean | null {
-    return readRecord(json, 'IosTemperatureBean', (map) => {
-      const bean = new IosTemperatureBean();
-      bean.time = readText(map, 'time');
-      bean.bodyTemperature = readText(map, 'bodyTemperature');
-      return bean;
-    });
+    return readRecord(json, 'IosTemperatureBean', IosTemperatureBean.read);
+  }
+
+  static read(record: RecordReader): IosTemperatureBean {
+    const bean = new IosTemperatureBean();
+    bean.time = record.text('time');
+    bean.bodyTemperature = record.text('bodyTemperature');
+    return bean;
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { type JsonMap, readInt, readReal, readRecord, readText } from './record_reader';
+import { type JsonMap, type RecordReader, readRecord } from './record_reader';
 
 /**
  * One step record from the iOS bridge, first watch family
@@ -22,24 +22,26 @@ export class IosRunBean {
 
   /** Null when the value is no object or a field has the wrong kind. */
   static fromJson(json: unknown): IosRunBean | null {
-    return readRecord(json, 'IosRunBean', (map) => {
-      const bean = new IosRunBean();
-      bean.runCalories = readReal(map, 'runCalories');
-      bean.walkTimeStart = readText(map, 'walkTimeStart');
-      bean.time = readText(map, 'time');
-      bean.runTimeStart = readText(map, 'runTimeStart');
-      bean.walkDuration = readInt(map, 'walkDuration');
-      bean.runDistances = readReal(map, 'runDistances');
-      bean.walkTimeEnd = readText(map, 'walkTimeEnd');
-      bean.walkSteps = readInt(map, 'walkSteps');
-      bean.runSteps = readInt(map, 'runSteps');
-      bean.runTimeEnd = readText(map, 'runTimeEnd');
-      bean.walkDistances = readReal(map, 'walkDistances');
-      bean.runDuration = readInt(map, 'runDuration');
-      bean.stepsTotal = readInt(map, 'stepsTotal');
-      bean.walkCalories = readReal(map, 'walkCalories');
-      return bean;
-    });
+    return readRecord(json, 'IosRunBean', IosRunBean.read);
+  }
+
+  static read(record: RecordReader): IosRunBean {
+    const bean = new IosRunBean();
+    bean.runCalories = record.real('runCalories');
+    bean.walkTimeStart = record.text('walkTimeStart');
+    bean.time = record.text('time');
+    bean.runTimeStart = record.text('runTimeStart');
+    bean.walkDuration = record.int('walkDuration');
+    bean.runDistances = record.real('runDistances');
+    bean.walkTimeEnd = record.text('walkTimeEnd');
+    bean.walkSteps = record.int('walkSteps');
+    bean.runSteps = record.int('runSteps');
+    bean.runTimeEnd = record.text('runTimeEnd');
+    bean.walkDistances = record.real('walkDistances');
+    bean.runDuration = record.int('runDuration');
+    bean.stepsTotal = record.int('stepsTotal');
+    bean.walkCalories = record.real('walkCalories');
+    return bean;
   }
 
   toJson(): JsonMap {

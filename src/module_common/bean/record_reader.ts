@@ -10,13 +10,8 @@ export type JsonMap = Record<string, unknown>;
 
 class RecordFieldError extends Error {}
 
-function wrongKind(key: string, kind: string): never {
-  throw new RecordFieldError(`"${key}" is not ${kind}`);
-}
-
-/** For readers outside this module: fails the record being read, naming the key. */
-export function badField(key: string, what: string): never {
-  throw new RecordFieldError(`"${key}" ${what}`);
+export function isJsonMap(value: unknown): value is JsonMap {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The record list a bridge delivered; anything that is no list counts as an empty one. */
@@ -24,92 +19,125 @@ export function asRecordList(value: unknown): readonly unknown[] {
   return Array.isArray(value) ? value : [];
 }
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** The values of one record, read by the kind its format lists. */
+export class RecordReader {
+  constructor(readonly map: JsonMap) {}
 
-/** A whole number (JSON 5 and 5.0 both are); null when missing. */
-export function readInt(map: JsonMap, key: string): number | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  return typeof value === 'number' && Number.isInteger(value) ? value : wrongKind(key, 'an integer');
-}
-
-/** Any finite number, whole ones included; null when missing. */
-export function readReal(map: JsonMap, key: string): number | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  return typeof value === 'number' && Number.isFinite(value) ? value : wrongKind(key, 'a number');
-}
-
-export function readText(map: JsonMap, key: string): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  return typeof value === 'string' ? value : wrongKind(key, 'a text');
-}
-
-export function readBool(map: JsonMap, key: string): boolean | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  return typeof value === 'boolean' ? value : wrongKind(key, 'true or false');
-}
-
-/** A list of objects, each read by `readElement`; null when missing. */
-export function readList<T>(map: JsonMap, key: string, readElement: (element: JsonMap) => T): T[] | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (!Array.isArray(value)) return wrongKind(key, 'a list');
-  const result: T[] = new Array(value.length);
-  for (let i = 0; i < value.length; i++) {
-    const element: unknown = value[i];
-    result[i] = isJsonMap(element) ? readElement(element) : wrongKind(`${key}[${i}]`, 'an object');
+  /** Fails the record, naming the key. */
+  fail(key: string, what: string): never {
+    throw new RecordFieldError(`"${key}" ${what}`);
   }
-  return result;
-}
 
-/** A key the record must carry: missing counts as the wrong kind. */
-export function required<T>(map: JsonMap, key: string, read: (map: JsonMap, key: string) => T | null): T {
-  const value = read(map, key);
-  return value === null ? wrongKind(key, 'present') : value;
-}
+  /** A whole number (JSON 5 and 5.0 both are); null when missing. */
+  int(key: string): number | null {
+    const value = this.map[key];
+    if (value === undefined || value === null) return null;
+    return typeof value === 'number' && Number.isInteger(value) ? value : this.fail(key, 'is not an integer');
+  }
 
-/**
- * Keys that are read but never used: their value is kept when it has the
- * listed kind and otherwise left empty, so they cannot spoil a record.
- */
-export function looseInt(map: JsonMap, key: string): number | null {
-  const value = map[key];
-  return typeof value === 'number' && Number.isInteger(value) ? value : null;
-}
+  /** Any finite number, whole ones included; null when missing. */
+  real(key: string): number | null {
+    const value = this.map[key];
+    if (value === undefined || value === null) return null;
+    return typeof value === 'number' && Number.isFinite(value) ? value : this.fail(key, 'is not a number');
+  }
 
-export function looseText(map: JsonMap, key: string): string | null {
-  const value = map[key];
-  return typeof value === 'string' ? value : null;
-}
+  text(key: string): string | null {
+    const value = this.map[key];
+    if (value === undefined || value === null) return null;
+    return typeof value === 'string' ? value : this.fail(key, 'is not a text');
+  }
 
-export function looseBool(map: JsonMap, key: string): boolean | null {
-  const value = map[key];
-  return typeof value === 'boolean' ? value : null;
-}
+  bool(key: string): boolean | null {
+    const value = this.map[key];
+    if (value === undefined || value === null) return null;
+    return typeof value === 'boolean' ? value : this.fail(key, 'is not true or false');
+  }
 
-export function looseList(map: JsonMap, key: string): unknown[] | null {
-  const value = map[key];
-  return Array.isArray(value) ? value : null;
+  /** A list of objects, each read by `readElement`; null when missing. */
+  list<T>(key: string, readElement: (element: RecordReader) => T): T[] | null {
+    const value = this.map[key];
+    if (value === undefined || value === null) return null;
+    if (!Array.isArray(value)) return this.fail(key, 'is not a list');
+    const result: T[] = new Array(value.length);
+    for (let i = 0; i < value.length; i++) {
+      const element: unknown = value[i];
+      result[i] = isJsonMap(element)
+        ? readElement(new RecordReader(element))
+        : this.fail(`${key}[${i}]`, 'is not an object');
+    }
+    return result;
+  }
+
+  /** Keys a record must carry: missing counts as the wrong kind. */
+  requiredInt(key: string): number {
+    return this.int(key) ?? this.fail(key, 'is missing');
+  }
+
+  requiredReal(key: string): number {
+    return this.real(key) ?? this.fail(key, 'is missing');
+  }
+
+  requiredText(key: string): string {
+    return this.text(key) ?? this.fail(key, 'is missing');
+  }
+
+  requiredBool(key: string): boolean {
+    return this.bool(key) ?? this.fail(key, 'is missing');
+  }
+
+  /*
+   * Keys that are carried but never used: their value is kept when it has the
+   * listed kind and otherwise left empty, so they cannot spoil a record.
+   */
+  looseInt(key: string): number | null {
+    const value = this.map[key];
+    return typeof value === 'number' && Number.isInteger(value) ? value : null;
+  }
+
+  looseText(key: string): string | null {
+    const value = this.map[key];
+    return typeof value === 'string' ? value : null;
+  }
+
+  looseBool(key: string): boolean | null {
+    const value = this.map[key];
+    return typeof value === 'boolean' ? value : null;
+  }
+
+  looseList(key: string): unknown[] | null {
+    const value = this.map[key];
+    return Array.isArray(value) ? value : null;
+  }
 }
 
 /**
  * Reads one record with `read`; null (and a warning line naming the record
  * and the key) when it is no object or one of its values has the wrong kind.
  */
-export function readRecord<T>(json: unknown, recordName: string, read: (map: JsonMap) => T): T | null {
+export function readRecord<T>(
+  json: unknown,
+  recordName: string,
+  read: (record: RecordReader) => T,
+): T | null {
   if (!isJsonMap(json)) {
     Log.w(`${recordName} skipped: not an object`);
     return null;
   }
   try {
-    return read(json);
+    return read(new RecordReader(json));
   } catch (error) {
     Log.w(`${recordName} skipped: ${error instanceof RecordFieldError ? error.message : String(error)}`);
     return null;
   }
+}
+
+/** The readable records of a list, each read by `read`, in order; the others are left out with a warning line. */
+export function readRecords<T>(list: unknown, recordName: string, read: (record: RecordReader) => T): T[] {
+  const records: T[] = [];
+  for (const element of asRecordList(list)) {
+    const record = readRecord(element, recordName, read);
+    if (record !== null) records.push(record);
+  }
+  return records;
 }

@@ -1,4 +1,4 @@
-import { type JsonMap, looseText, readInt, readReal, readRecord, readText } from './record_reader';
+import { type JsonMap, type RecordReader, readRecord } from './record_reader';
 
 /** Single readings from the Android bridge, first watch family. Each is null from `fromJson` when unreadable. */
 
@@ -9,13 +9,15 @@ export class SyncRateBean {
   time: number | null = null;
 
   static fromJson(json: unknown): SyncRateBean | null {
-    return readRecord(json, 'SyncRateBean', (map) => {
-      const bean = new SyncRateBean();
-      bean.calendar = readText(map, 'calendar');
-      bean.rate = readInt(map, 'rate');
-      bean.time = readInt(map, 'time');
-      return bean;
-    });
+    return readRecord(json, 'SyncRateBean', SyncRateBean.read);
+  }
+
+  static read(record: RecordReader): SyncRateBean {
+    const bean = new SyncRateBean();
+    bean.calendar = record.text('calendar');
+    bean.rate = record.int('rate');
+    bean.time = record.int('time');
+    return bean;
   }
 
   toJson(): JsonMap {
@@ -31,14 +33,16 @@ export class SyncBloodPressureBean {
   lowBloodPressure: number | null = null;
 
   static fromJson(json: unknown): SyncBloodPressureBean | null {
-    return readRecord(json, 'SyncBloodPressureBean', (map) => {
-      const bean = new SyncBloodPressureBean();
-      bean.bloodPressureTime = readInt(map, 'bloodPressureTime');
-      bean.calendar = readText(map, 'calendar');
-      bean.hightBloodPressure = readInt(map, 'hightBloodPressure');
-      bean.lowBloodPressure = readInt(map, 'lowBloodPressure');
-      return bean;
-    });
+    return readRecord(json, 'SyncBloodPressureBean', SyncBloodPressureBean.read);
+  }
+
+  static read(record: RecordReader): SyncBloodPressureBean {
+    const bean = new SyncBloodPressureBean();
+    bean.bloodPressureTime = record.int('bloodPressureTime');
+    bean.calendar = record.text('calendar');
+    bean.hightBloodPressure = record.int('hightBloodPressure');
+    bean.lowBloodPressure = record.int('lowBloodPressure');
+    return bean;
   }
 
   toJson(): JsonMap {
@@ -60,14 +64,16 @@ export class SyncOxyBean {
   time: number | null = null;
 
   static fromJson(json: unknown): SyncOxyBean | null {
-    return readRecord(json, 'SyncOxyBean', (map) => {
-      const bean = new SyncOxyBean();
-      bean.calendar = readText(map, 'calendar');
-      bean.oxygenValue = readInt(map, 'oxygenValue');
-      bean.startDate = looseText(map, 'startDate');
-      bean.time = readInt(map, 'time');
-      return bean;
-    });
+    return readRecord(json, 'SyncOxyBean', SyncOxyBean.read);
+  }
+
+  static read(record: RecordReader): SyncOxyBean {
+    const bean = new SyncOxyBean();
+    bean.calendar = record.text('calendar');
+    bean.oxygenValue = record.int('oxygenValue');
+    bean.startDate = record.looseText('startDate');
+    bean.time = record.int('time');
+    return bean;
   }
 
   toJson(): JsonMap {
@@ -92,17 +98,19 @@ export class SyncTemperatureBean {
   type: number | null = null;
 
   static fromJson(json: unknown): SyncTemperatureBean | null {
-    return readRecord(json, 'SyncTemperatureBean', (map) => {
-      const bean = new SyncTemperatureBean();
-      bean.ambientTemperature = readReal(map, 'ambientTemperature');
-      bean.bodySurfaceTemperature = readReal(map, 'bodySurfaceTemperature');
-      bean.bodyTemperature = readReal(map, 'bodyTemperature');
-      bean.calendar = readText(map, 'calendar');
-      bean.secondTime = readInt(map, 'secondTime');
-      bean.startDate = readText(map, 'startDate');
-      bean.type = readInt(map, 'type');
-      return bean;
-    });
+    return readRecord(json, 'SyncTemperatureBean', SyncTemperatureBean.read);
+  }
+
+  static read(record: RecordReader): SyncTemperatureBean {
+    const bean = new SyncTemperatureBean();
+    bean.ambientTemperature = record.real('ambientTemperature');
+    bean.bodySurfaceTemperature = record.real('bodySurfaceTemperature');
+    bean.bodyTemperature = record.real('bodyTemperature');
+    bean.calendar = record.text('calendar');
+    bean.secondTime = record.int('secondTime');
+    bean.startDate = record.text('startDate');
+    bean.type = record.int('type');
+    return bean;
   }
 
   toJson(): JsonMap {

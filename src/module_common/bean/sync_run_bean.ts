@@ -1,14 +1,14 @@
-import { type JsonMap, readInt, readList, readReal, readRecord, readText } from './record_reader';
+import { type JsonMap, readRecord, type RecordReader } from './record_reader';
 
 /** Steps in one hour of an Android first-family day record. */
 export class StepOneHourArrayInfo {
   step: number | null = null;
   time: number | null = null;
 
-  static read(map: JsonMap): StepOneHourArrayInfo {
+  static read(record: RecordReader): StepOneHourArrayInfo {
     const info = new StepOneHourArrayInfo();
-    info.step = readInt(map, 'step');
-    info.time = readInt(map, 'time');
+    info.step = record.int('step');
+    info.time = record.int('time');
     return info;
   }
 
@@ -25,13 +25,13 @@ export class StepRunHourArrayInfo {
   startRunTime: number | null = null;
   time: number | null = null;
 
-  static read(map: JsonMap): StepRunHourArrayInfo {
+  static read(record: RecordReader): StepRunHourArrayInfo {
     const info = new StepRunHourArrayInfo();
-    info.endRunTime = readInt(map, 'endRunTime');
-    info.runDurationTime = readInt(map, 'runDurationTime');
-    info.runSteps = readInt(map, 'runSteps');
-    info.startRunTime = readInt(map, 'startRunTime');
-    info.time = readInt(map, 'time');
+    info.endRunTime = record.int('endRunTime');
+    info.runDurationTime = record.int('runDurationTime');
+    info.runSteps = record.int('runSteps');
+    info.startRunTime = record.int('startRunTime');
+    info.time = record.int('time');
     return info;
   }
 
@@ -54,13 +54,13 @@ export class StepWalkHourArrayInfo {
   walkDurationTime: number | null = null;
   walkSteps: number | null = null;
 
-  static read(map: JsonMap): StepWalkHourArrayInfo {
+  static read(record: RecordReader): StepWalkHourArrayInfo {
     const info = new StepWalkHourArrayInfo();
-    info.endWalkTime = readInt(map, 'endWalkTime');
-    info.startWalkTime = readInt(map, 'startWalkTime');
-    info.time = readInt(map, 'time');
-    info.walkDurationTime = readInt(map, 'walkDurationTime');
-    info.walkSteps = readInt(map, 'walkSteps');
+    info.endWalkTime = record.int('endWalkTime');
+    info.startWalkTime = record.int('startWalkTime');
+    info.time = record.int('time');
+    info.walkDurationTime = record.int('walkDurationTime');
+    info.walkSteps = record.int('walkSteps');
     return info;
   }
 
@@ -95,25 +95,27 @@ export class SyncRunBean {
 
   /** Null when the value is no object or a field has the wrong kind. */
   static fromJson(json: unknown): SyncRunBean | null {
-    return readRecord(json, 'SyncRunBean', (map) => {
-      const bean = new SyncRunBean();
-      bean.calendar = readText(map, 'calendar');
-      bean.calories = readReal(map, 'calories');
-      bean.distance = readReal(map, 'distance');
-      bean.runCalories = readReal(map, 'runCalories');
-      bean.runDistance = readReal(map, 'runDistance');
-      bean.runDurationTime = readInt(map, 'runDurationTime');
-      bean.runSteps = readInt(map, 'runSteps');
-      bean.step = readInt(map, 'step');
-      bean.stepOneHourArrayInfo = readList(map, 'stepOneHourArrayInfo', StepOneHourArrayInfo.read);
-      bean.stepRunHourArrayInfo = readList(map, 'stepRunHourArrayInfo', StepRunHourArrayInfo.read);
-      bean.stepWalkHourArrayInfo = readList(map, 'stepWalkHourArrayInfo', StepWalkHourArrayInfo.read);
-      bean.walkCalories = readReal(map, 'walkCalories');
-      bean.walkDistance = readReal(map, 'walkDistance');
-      bean.walkDurationTime = readInt(map, 'walkDurationTime');
-      bean.walkSteps = readInt(map, 'walkSteps');
-      return bean;
-    });
+    return readRecord(json, 'SyncRunBean', SyncRunBean.read);
+  }
+
+  static read(record: RecordReader): SyncRunBean {
+    const bean = new SyncRunBean();
+    bean.calendar = record.text('calendar');
+    bean.calories = record.real('calories');
+    bean.distance = record.real('distance');
+    bean.runCalories = record.real('runCalories');
+    bean.runDistance = record.real('runDistance');
+    bean.runDurationTime = record.int('runDurationTime');
+    bean.runSteps = record.int('runSteps');
+    bean.step = record.int('step');
+    bean.stepOneHourArrayInfo = record.list('stepOneHourArrayInfo', StepOneHourArrayInfo.read);
+    bean.stepRunHourArrayInfo = record.list('stepRunHourArrayInfo', StepRunHourArrayInfo.read);
+    bean.stepWalkHourArrayInfo = record.list('stepWalkHourArrayInfo', StepWalkHourArrayInfo.read);
+    bean.walkCalories = record.real('walkCalories');
+    bean.walkDistance = record.real('walkDistance');
+    bean.walkDurationTime = record.int('walkDurationTime');
+    bean.walkSteps = record.int('walkSteps');
+    return bean;
   }
 
   toJson(): JsonMap {

@@ -1,4 +1,4 @@
-import { type JsonMap, looseList, readInt, readList, readRecord, readText } from './record_reader';
+import { type JsonMap, readRecord, type RecordReader } from './record_reader';
 
 /** One sleep segment of an Android first-family night record. */
 export class SleepInfoList {
@@ -8,12 +8,12 @@ export class SleepInfoList {
   /** Minutes since midnight. */
   startTime: number | null = null;
 
-  static read(map: JsonMap): SleepInfoList {
+  static read(record: RecordReader): SleepInfoList {
     const segment = new SleepInfoList();
-    segment.colorIndex = readInt(map, 'colorIndex');
-    segment.diffTime = readInt(map, 'diffTime');
-    segment.endTime = readInt(map, 'endTime');
-    segment.startTime = readInt(map, 'startTime');
+    segment.colorIndex = record.int('colorIndex');
+    segment.diffTime = record.int('diffTime');
+    segment.endTime = record.int('endTime');
+    segment.startTime = record.int('startTime');
     return segment;
   }
 
@@ -44,21 +44,23 @@ export class SyncSleepBean {
 
   /** Null when the value is no object or a field has the wrong kind. */
   static fromJson(json: unknown): SyncSleepBean | null {
-    return readRecord(json, 'SyncSleepBean', (map) => {
-      const bean = new SyncSleepBean();
-      bean.awakeCount = readInt(map, 'awakeCount');
-      bean.awakeTime = readInt(map, 'awakeTime');
-      bean.beginTime = readInt(map, 'beginTime');
-      bean.calendar = readText(map, 'calendar');
-      bean.colorIndexOut = looseList(map, 'colorIndexOut');
-      bean.deepTime = readInt(map, 'deepTime');
-      bean.endTime = readInt(map, 'endTime');
-      bean.lightTime = readInt(map, 'lightTime');
-      bean.remTime = readInt(map, 'remTime');
-      bean.sleepInfoList = readList(map, 'sleepInfoList', SleepInfoList.read);
-      bean.sleepTotalTime = readInt(map, 'sleepTotalTime');
-      return bean;
-    });
+    return readRecord(json, 'SyncSleepBean', SyncSleepBean.read);
+  }
+
+  static read(record: RecordReader): SyncSleepBean {
+    const bean = new SyncSleepBean();
+    bean.awakeCount = record.int('awakeCount');
+    bean.awakeTime = record.int('awakeTime');
+    bean.beginTime = record.int('beginTime');
+    bean.calendar = record.text('calendar');
+    bean.colorIndexOut = record.looseList('colorIndexOut');
+    bean.deepTime = record.int('deepTime');
+    bean.endTime = record.int('endTime');
+    bean.lightTime = record.int('lightTime');
+    bean.remTime = record.int('remTime');
+    bean.sleepInfoList = record.list('sleepInfoList', SleepInfoList.read);
+    bean.sleepTotalTime = record.int('sleepTotalTime');
+    return bean;
   }
 
   toJson(): JsonMap {

@@ -15,11 +15,12 @@ function listJson(list: readonly { toJson(): JsonBody }[]): JsonBody[] {
 }
 
 export class StepHourInfos {
-  step: number | null = null;
-  hour: number | null = null;
+  step: number | null;
+  hour: number | null;
 
   constructor(fields: FieldsOf<StepHourInfos> = {}) {
-    Object.assign(this, fields);
+    this.step = fields.step ?? null;
+    this.hour = fields.hour ?? null;
   }
 
   toJson(): JsonBody {
@@ -28,14 +29,18 @@ export class StepHourInfos {
 }
 
 export class StepRunHourInfoList {
-  endRunTime: number | null = null;
-  runDurationTime: number | null = null;
-  runSteps: number | null = null;
-  startRunTime: number | null = null;
-  time: number | null = null;
+  endRunTime: number | null;
+  runDurationTime: number | null;
+  runSteps: number | null;
+  startRunTime: number | null;
+  time: number | null;
 
   constructor(fields: FieldsOf<StepRunHourInfoList> = {}) {
-    Object.assign(this, fields);
+    this.endRunTime = fields.endRunTime ?? null;
+    this.runDurationTime = fields.runDurationTime ?? null;
+    this.runSteps = fields.runSteps ?? null;
+    this.startRunTime = fields.startRunTime ?? null;
+    this.time = fields.time ?? null;
   }
 
   toJson(): JsonBody {
@@ -50,14 +55,18 @@ export class StepRunHourInfoList {
 }
 
 export class StepWalkHourInfoList {
-  endWalkTime: number | null = null;
-  startWalkTime: number | null = null;
-  time: number | null = null;
-  walkDurationTime: number | null = null;
-  walkSteps: number | null = null;
+  endWalkTime: number | null;
+  startWalkTime: number | null;
+  time: number | null;
+  walkDurationTime: number | null;
+  walkSteps: number | null;
 
   constructor(fields: FieldsOf<StepWalkHourInfoList> = {}) {
-    Object.assign(this, fields);
+    this.endWalkTime = fields.endWalkTime ?? null;
+    this.startWalkTime = fields.startWalkTime ?? null;
+    this.time = fields.time ?? null;
+    this.walkDurationTime = fields.walkDurationTime ?? null;
+    this.walkSteps = fields.walkSteps ?? null;
   }
 
   toJson(): JsonBody {
@@ -73,24 +82,38 @@ export class StepWalkHourInfoList {
 
 /** One day of steps (Android); calories in thousandths, distances in hundred-thousandths. */
 export class StepDetailInfo {
-  calendar: string | null = null;
-  calories: number | null = null;
-  distance: number | null = null;
-  runCalories: number | null = null;
-  runDistance: number | null = null;
-  runDurationTime: number | null = null;
-  runSteps: number | null = null;
-  step: number | null = null;
-  stepHourInfos: StepHourInfos[] | null = null;
-  stepRunHourInfoList: StepRunHourInfoList[] | null = null;
-  stepWalkHourInfoList: StepWalkHourInfoList[] | null = null;
-  walkCalories: number | null = null;
-  walkDistance: number | null = null;
-  walkDurationTime: number | null = null;
-  walkSteps: number | null = null;
+  calendar: string | null;
+  calories: number | null;
+  distance: number | null;
+  runCalories: number | null;
+  runDistance: number | null;
+  runDurationTime: number | null;
+  runSteps: number | null;
+  step: number | null;
+  stepHourInfos: StepHourInfos[] | null;
+  stepRunHourInfoList: StepRunHourInfoList[] | null;
+  stepWalkHourInfoList: StepWalkHourInfoList[] | null;
+  walkCalories: number | null;
+  walkDistance: number | null;
+  walkDurationTime: number | null;
+  walkSteps: number | null;
 
   constructor(fields: FieldsOf<StepDetailInfo> = {}) {
-    Object.assign(this, fields);
+    this.calendar = fields.calendar ?? null;
+    this.calories = fields.calories ?? null;
+    this.distance = fields.distance ?? null;
+    this.runCalories = fields.runCalories ?? null;
+    this.runDistance = fields.runDistance ?? null;
+    this.runDurationTime = fields.runDurationTime ?? null;
+    this.runSteps = fields.runSteps ?? null;
+    this.step = fields.step ?? null;
+    this.stepHourInfos = fields.stepHourInfos ?? null;
+    this.stepRunHourInfoList = fields.stepRunHourInfoList ?? null;
+    this.stepWalkHourInfoList = fields.stepWalkHourInfoList ?? null;
+    this.walkCalories = fields.walkCalories ?? null;
+    this.walkDistance = fields.walkDistance ?? null;
+    this.walkDurationTime = fields.walkDurationTime ?? null;
+    this.walkSteps = fields.walkSteps ?? null;
   }
 
   toJson(): JsonBody {
@@ -117,23 +140,36 @@ export class StepDetailInfo {
 
 /** One step record (iOS); calories and distances in thousandths. */
 export class IosStepInfoBean {
-  runCalories: number | null = null;
-  walkTimeStart: string | null = null;
-  time: string | null = null;
-  runTimeStart: string | null = null;
-  walkDuration: number | null = null;
-  runDistances: number | null = null;
-  walkTimeEnd: string | null = null;
-  walkSteps: number | null = null;
-  runSteps: number | null = null;
-  runTimeEnd: string | null = null;
-  walkDistances: number | null = null;
-  runDuration: number | null = null;
-  stepsTotal: number | null = null;
-  walkCalories: number | null = null;
+  runCalories: number | null;
+  walkTimeStart: string | null;
+  time: string | null;
+  runTimeStart: string | null;
+  walkDuration: number | null;
+  runDistances: number | null;
+  walkTimeEnd: string | null;
+  walkSteps: number | null;
+  runSteps: number | null;
+  runTimeEnd: string | null;
+  walkDistances: number | null;
+  runDuration: number | null;
+  stepsTotal: number | null;
+  walkCalories: number | null;
 
   constructor(fields: FieldsOf<IosStepInfoBean> = {}) {
-    Object.assign(this, fields);
+    this.runCalories = fields.runCalories ?? null;
+    this.walkTimeStart = fields.walkTimeStart ?? null;
+    this.time = fields.time ?? null;
+    this.runTimeStart = fields.runTimeStart ?? null;
+    this.walkDuration = fields.walkDuration ?? null;
+    this.runDistances = fields.runDistances ?? null;
+    this.walkTimeEnd = fields.walkTimeEnd ?? null;
+    this.walkSteps = fields.walkSteps ?? null;
+    this.runSteps = fields.runSteps ?? null;
+    this.runTimeEnd = fields.runTimeEnd ?? null;
+    this.walkDistances = fields.walkDistances ?? null;
+    this.runDuration = fields.runDuration ?? null;
+    this.stepsTotal = fields.stepsTotal ?? null;
+    this.walkCalories = fields.walkCalories ?? null;
   }
 
   toJson(): JsonBody {
@@ -158,14 +194,18 @@ export class IosStepInfoBean {
 
 /** One sleep segment (Android); `calendar` is the night's day, or the day before for an evening start. */
 export class Items {
-  calendar: string | null = null;
-  colorIndex: number | null = null;
-  diffTime: number | null = null;
-  endTime: number | null = null;
-  startTime: number | null = null;
+  calendar: string | null;
+  colorIndex: number | null;
+  diffTime: number | null;
+  endTime: number | null;
+  startTime: number | null;
 
   constructor(fields: FieldsOf<Items> = {}) {
-    Object.assign(this, fields);
+    this.calendar = fields.calendar ?? null;
+    this.colorIndex = fields.colorIndex ?? null;
+    this.diffTime = fields.diffTime ?? null;
+    this.endTime = fields.endTime ?? null;
+    this.startTime = fields.startTime ?? null;
   }
 
   toJson(): JsonBody {
@@ -187,19 +227,28 @@ export class Items {
 
 /** One night (Android). */
 export class SleepInfo {
-  awakeCount: number | null = null;
-  awakeTime: number | null = null;
-  beginTime: number | null = null;
-  calendar: string | null = null;
-  deepTime: number | null = null;
-  endTime: number | null = null;
-  items: Items[] | null = null;
-  lightTime: number | null = null;
-  remTime: number | null = null;
-  sleepTotalTime: number | null = null;
+  awakeCount: number | null;
+  awakeTime: number | null;
+  beginTime: number | null;
+  calendar: string | null;
+  deepTime: number | null;
+  endTime: number | null;
+  items: Items[] | null;
+  lightTime: number | null;
+  remTime: number | null;
+  sleepTotalTime: number | null;
 
   constructor(fields: FieldsOf<SleepInfo> = {}) {
-    Object.assign(this, fields);
+    this.awakeCount = fields.awakeCount ?? null;
+    this.awakeTime = fields.awakeTime ?? null;
+    this.beginTime = fields.beginTime ?? null;
+    this.calendar = fields.calendar ?? null;
+    this.deepTime = fields.deepTime ?? null;
+    this.endTime = fields.endTime ?? null;
+    this.items = fields.items ?? null;
+    this.lightTime = fields.lightTime ?? null;
+    this.remTime = fields.remTime ?? null;
+    this.sleepTotalTime = fields.sleepTotalTime ?? null;
   }
 
   toJson(): JsonBody {
@@ -227,13 +276,16 @@ export class SleepInfo {
 
 /** One sleep segment (iOS). */
 export class IoSleep {
-  colorIndex: number | null = null;
-  diffTime: number | null = null;
-  startTime: string | null = null;
-  endTime: string | null = null;
+  colorIndex: number | null;
+  diffTime: number | null;
+  startTime: string | null;
+  endTime: string | null;
 
   constructor(fields: FieldsOf<IoSleep> = {}) {
-    Object.assign(this, fields);
+    this.colorIndex = fields.colorIndex ?? null;
+    this.diffTime = fields.diffTime ?? null;
+    this.startTime = fields.startTime ?? null;
+    this.endTime = fields.endTime ?? null;
   }
 
   toJson(): JsonBody {
@@ -247,14 +299,17 @@ export class IoSleep {
 }
 
 export class HeartRateInfo {
-  calendar: string | null = null;
-  heartRate: number | null = null;
+  calendar: string | null;
+  heartRate: number | null;
   /** Minutes since midnight on iOS; the record's own time on Android. */
-  time: number | null = null;
-  type: number | null = null;
+  time: number | null;
+  type: number | null;
 
   constructor(fields: FieldsOf<HeartRateInfo> = {}) {
-    Object.assign(this, fields);
+    this.calendar = fields.calendar ?? null;
+    this.heartRate = fields.heartRate ?? null;
+    this.time = fields.time ?? null;
+    this.type = fields.type ?? null;
   }
 
   toJson(): JsonBody {
@@ -273,13 +328,16 @@ export class HeartRateInfo {
 }
 
 export class BloodPressureInfo {
-  calendar: string | null = null;
-  highBloodPressure: number | null = null;
-  time: number | null = null;
-  lowBloodPressure: number | null = null;
+  calendar: string | null;
+  highBloodPressure: number | null;
+  time: number | null;
+  lowBloodPressure: number | null;
 
   constructor(fields: FieldsOf<BloodPressureInfo> = {}) {
-    Object.assign(this, fields);
+    this.calendar = fields.calendar ?? null;
+    this.highBloodPressure = fields.highBloodPressure ?? null;
+    this.time = fields.time ?? null;
+    this.lowBloodPressure = fields.lowBloodPressure ?? null;
   }
 
   toJson(): JsonBody {
@@ -293,12 +351,14 @@ export class BloodPressureInfo {
 }
 
 export class BloodOxygenInfo {
-  calendar: string | null = null;
-  oxygenValue: number | null = null;
-  time: number | null = null;
+  calendar: string | null;
+  oxygenValue: number | null;
+  time: number | null;
 
   constructor(fields: FieldsOf<BloodOxygenInfo> = {}) {
-    Object.assign(this, fields);
+    this.calendar = fields.calendar ?? null;
+    this.oxygenValue = fields.oxygenValue ?? null;
+    this.time = fields.time ?? null;
   }
 
   toJson(): JsonBody {
@@ -308,18 +368,25 @@ export class BloodOxygenInfo {
 
 /** One temperature reading; temperatures in hundredths of a degree. */
 export class TemperatureInfo {
-  ambientTemperature: number | null = null;
-  calendar: string | null = null;
-  time: number | null = null;
-  mode: number | null = null;
-  surfaceTemperature: number | null = null;
-  temperature: number | null = null;
-  dateTime: string | null = null;
+  ambientTemperature: number | null;
+  calendar: string | null;
+  time: number | null;
+  mode: number | null;
+  surfaceTemperature: number | null;
+  temperature: number | null;
+  dateTime: string | null;
   /** The measuring mode (not the upload's data type). */
-  watchType: number | null = null;
+  watchType: number | null;
 
   constructor(fields: FieldsOf<TemperatureInfo> = {}) {
-    Object.assign(this, fields);
+    this.ambientTemperature = fields.ambientTemperature ?? null;
+    this.calendar = fields.calendar ?? null;
+    this.time = fields.time ?? null;
+    this.mode = fields.mode ?? null;
+    this.surfaceTemperature = fields.surfaceTemperature ?? null;
+    this.temperature = fields.temperature ?? null;
+    this.dateTime = fields.dateTime ?? null;
+    this.watchType = fields.watchType ?? null;
   }
 
   toJson(): JsonBody {
@@ -338,21 +405,30 @@ export class TemperatureInfo {
 
 /** One group: one record, or for iOS steps and sleep the whole list. */
 export class InfoList {
-  bloodOxygenInfo: BloodOxygenInfo | null = null;
-  bloodPressureInfo: BloodPressureInfo | null = null;
-  heartRateInfo: HeartRateInfo | null = null;
-  sleepInfo: SleepInfo | null = null;
-  ioSleep: IoSleep[] | null = null;
-  iosStepInfoList: IosStepInfoBean[] | null = null;
-  stepDetailInfo: StepDetailInfo | null = null;
-  temperatureInfo: TemperatureInfo | null = null;
+  bloodOxygenInfo: BloodOxygenInfo | null;
+  bloodPressureInfo: BloodPressureInfo | null;
+  heartRateInfo: HeartRateInfo | null;
+  sleepInfo: SleepInfo | null;
+  ioSleep: IoSleep[] | null;
+  iosStepInfoList: IosStepInfoBean[] | null;
+  stepDetailInfo: StepDetailInfo | null;
+  temperatureInfo: TemperatureInfo | null;
   /** The data type, "STEP" to "BLOOD_OXYGEN". */
-  watchType: string | null = null;
+  watchType: string | null;
   /** 2 only for the iOS step and sleep groups, whose layout differs from Android's. */
-  deviceType = 1;
+  deviceType: number;
 
   constructor(fields: FieldsOf<InfoList> = {}) {
-    Object.assign(this, fields);
+    this.bloodOxygenInfo = fields.bloodOxygenInfo ?? null;
+    this.bloodPressureInfo = fields.bloodPressureInfo ?? null;
+    this.heartRateInfo = fields.heartRateInfo ?? null;
+    this.sleepInfo = fields.sleepInfo ?? null;
+    this.ioSleep = fields.ioSleep ?? null;
+    this.iosStepInfoList = fields.iosStepInfoList ?? null;
+    this.stepDetailInfo = fields.stepDetailInfo ?? null;
+    this.temperatureInfo = fields.temperatureInfo ?? null;
+    this.watchType = fields.watchType ?? null;
+    this.deviceType = fields.deviceType ?? 1;
   }
 
   toJson(): JsonBody {
@@ -373,11 +449,12 @@ export class InfoList {
 
 /** The body: the connected watch's address and the groups, in the order of the records. */
 export class WatchDataModel {
-  deviceId: string | null = null;
-  infoList: InfoList[] | null = null;
+  deviceId: string | null;
+  infoList: InfoList[] | null;
 
   constructor(fields: FieldsOf<WatchDataModel> = {}) {
-    Object.assign(this, fields);
+    this.deviceId = fields.deviceId ?? null;
+    this.infoList = fields.infoList ?? null;
   }
 
   toJson(): JsonBody {

@@ -15,13 +15,16 @@ function listJson(list: readonly { toJson(): JsonBody }[]): JsonBody[] {
 }
 
 export class AndStep {
-  calorie: number | null = null;
-  distance: number | null = null;
-  stepCount: number | null = null;
-  time: number | null = null;
+  calorie: number | null;
+  distance: number | null;
+  stepCount: number | null;
+  time: number | null;
 
   constructor(fields: FieldsOf<AndStep> = {}) {
-    Object.assign(this, fields);
+    this.calorie = fields.calorie ?? null;
+    this.distance = fields.distance ?? null;
+    this.stepCount = fields.stepCount ?? null;
+    this.time = fields.time ?? null;
   }
 
   toJson(): JsonBody {
@@ -30,13 +33,16 @@ export class AndStep {
 }
 
 export class IosStep {
-  calorie: number | null = null;
-  distance: number | null = null;
-  offset: number | null = null;
-  steps: number | null = null;
+  calorie: number | null;
+  distance: number | null;
+  offset: number | null;
+  steps: number | null;
 
   constructor(fields: FieldsOf<IosStep> = {}) {
-    Object.assign(this, fields);
+    this.calorie = fields.calorie ?? null;
+    this.distance = fields.distance ?? null;
+    this.offset = fields.offset ?? null;
+    this.steps = fields.steps ?? null;
   }
 
   toJson(): JsonBody {
@@ -45,11 +51,12 @@ export class IosStep {
 }
 
 export class JwtStepInfo {
-  androidStepInfoList: AndStep[] | null = null;
-  iosStepInfoList: IosStep[] | null = null;
+  androidStepInfoList: AndStep[] | null;
+  iosStepInfoList: IosStep[] | null;
 
   constructor(fields: FieldsOf<JwtStepInfo> = {}) {
-    Object.assign(this, fields);
+    this.androidStepInfoList = fields.androidStepInfoList ?? null;
+    this.iosStepInfoList = fields.iosStepInfoList ?? null;
   }
 
   toJson(): JsonBody {
@@ -62,11 +69,12 @@ export class JwtStepInfo {
 
 export class AndSleep {
   /** The sleep stage. */
-  mode: number | null = null;
-  time: number | null = null;
+  mode: number | null;
+  time: number | null;
 
   constructor(fields: FieldsOf<AndSleep> = {}) {
-    Object.assign(this, fields);
+    this.mode = fields.mode ?? null;
+    this.time = fields.time ?? null;
   }
 
   toJson(): JsonBody {
@@ -75,14 +83,16 @@ export class AndSleep {
 }
 
 export class IosSleep {
-  minute: number | null = null;
+  minute: number | null;
   /** The sleep stage. */
-  status: number | null = null;
+  status: number | null;
   /** The date as a number. */
-  yyyyMMdd: number | null = null;
+  yyyyMMdd: number | null;
 
   constructor(fields: FieldsOf<IosSleep> = {}) {
-    Object.assign(this, fields);
+    this.minute = fields.minute ?? null;
+    this.status = fields.status ?? null;
+    this.yyyyMMdd = fields.yyyyMMdd ?? null;
   }
 
   toJson(): JsonBody {
@@ -91,11 +101,12 @@ export class IosSleep {
 }
 
 export class SleepInfo2 {
-  androidSleepInfoList: AndSleep[] | null = null;
-  iosSleepInfoList: IosSleep[] | null = null;
+  androidSleepInfoList: AndSleep[] | null;
+  iosSleepInfoList: IosSleep[] | null;
 
   constructor(fields: FieldsOf<SleepInfo2> = {}) {
-    Object.assign(this, fields);
+    this.androidSleepInfoList = fields.androidSleepInfoList ?? null;
+    this.iosSleepInfoList = fields.iosSleepInfoList ?? null;
   }
 
   toJson(): JsonBody {
@@ -107,14 +118,17 @@ export class SleepInfo2 {
 }
 
 export class AndTemp {
-  compensationStatus: boolean | null = null;
+  compensationStatus: boolean | null;
   /** Degrees, as the watch gives them. */
-  temperatureValue: number | null = null;
-  wearStatus: boolean | null = null;
-  time: number | null = null;
+  temperatureValue: number | null;
+  wearStatus: boolean | null;
+  time: number | null;
 
   constructor(fields: FieldsOf<AndTemp> = {}) {
-    Object.assign(this, fields);
+    this.compensationStatus = fields.compensationStatus ?? null;
+    this.temperatureValue = fields.temperatureValue ?? null;
+    this.wearStatus = fields.wearStatus ?? null;
+    this.time = fields.time ?? null;
   }
 
   toJson(): JsonBody {
@@ -128,13 +142,16 @@ export class AndTemp {
 }
 
 export class IosTemp {
-  compensationStatus: number | null = null;
-  value: number | null = null;
-  wearingState: number | null = null;
-  time: number | null = null;
+  compensationStatus: number | null;
+  value: number | null;
+  wearingState: number | null;
+  time: number | null;
 
   constructor(fields: FieldsOf<IosTemp> = {}) {
-    Object.assign(this, fields);
+    this.compensationStatus = fields.compensationStatus ?? null;
+    this.value = fields.value ?? null;
+    this.wearingState = fields.wearingState ?? null;
+    this.time = fields.time ?? null;
   }
 
   toJson(): JsonBody {
@@ -148,13 +165,15 @@ export class IosTemp {
 }
 
 export class JwTempInfo {
-  androidTemperatureInfoList: AndTemp[] | null = null;
-  iosTemperatureInfoList: IosTemp[] | null = null;
+  androidTemperatureInfoList: AndTemp[] | null;
+  iosTemperatureInfoList: IosTemp[] | null;
   /** 5 in iOS bodies, empty in Android ones. */
-  offsetTime: number | null = null;
+  offsetTime: number | null;
 
   constructor(fields: FieldsOf<JwTempInfo> = {}) {
-    Object.assign(this, fields);
+    this.androidTemperatureInfoList = fields.androidTemperatureInfoList ?? null;
+    this.iosTemperatureInfoList = fields.iosTemperatureInfoList ?? null;
+    this.offsetTime = fields.offsetTime ?? null;
   }
 
   toJson(): JsonBody {
@@ -169,11 +188,12 @@ export class JwTempInfo {
 
 export class AndHr {
   /** Beats per minute. */
-  value: number | null = null;
-  time: number | null = null;
+  value: number | null;
+  time: number | null;
 
   constructor(fields: FieldsOf<AndHr> = {}) {
-    Object.assign(this, fields);
+    this.value = fields.value ?? null;
+    this.time = fields.time ?? null;
   }
 
   toJson(): JsonBody {
@@ -183,12 +203,13 @@ export class AndHr {
 
 /** Heart rate of both platforms: one list, told apart by the body's "deviceType". */
 export class HeartRateInfo2 {
-  heartRateList: AndHr[] | null = null;
+  heartRateList: AndHr[] | null;
   /** 5 in iOS bodies, empty in Android ones. */
-  offsetTime: number | null = null;
+  offsetTime: number | null;
 
   constructor(fields: FieldsOf<HeartRateInfo2> = {}) {
-    Object.assign(this, fields);
+    this.heartRateList = fields.heartRateList ?? null;
+    this.offsetTime = fields.offsetTime ?? null;
   }
 
   toJson(): JsonBody {
@@ -201,13 +222,16 @@ export class HeartRateInfo2 {
 
 /** One blood-oxygen reading of either platform. */
 export class AndOxy {
-  time: number | null = null;
-  curValue: number | null = null;
-  highValue: number | null = null;
-  lowValue: number | null = null;
+  time: number | null;
+  curValue: number | null;
+  highValue: number | null;
+  lowValue: number | null;
 
   constructor(fields: FieldsOf<AndOxy> = {}) {
-    Object.assign(this, fields);
+    this.time = fields.time ?? null;
+    this.curValue = fields.curValue ?? null;
+    this.highValue = fields.highValue ?? null;
+    this.lowValue = fields.lowValue ?? null;
   }
 
   toJson(): JsonBody {
@@ -217,11 +241,12 @@ export class AndOxy {
 
 /** The server's own spelling. */
 export class BloodOxygeInfo {
-  androidOxygenInfoList: AndOxy[] | null = null;
-  iosOxygenInfoList: AndOxy[] | null = null;
+  androidOxygenInfoList: AndOxy[] | null;
+  iosOxygenInfoList: AndOxy[] | null;
 
   constructor(fields: FieldsOf<BloodOxygeInfo> = {}) {
-    Object.assign(this, fields);
+    this.androidOxygenInfoList = fields.androidOxygenInfoList ?? null;
+    this.iosOxygenInfoList = fields.iosOxygenInfoList ?? null;
   }
 
   toJson(): JsonBody {
@@ -234,21 +259,29 @@ export class BloodOxygeInfo {
 
 export class WatchJwDataModel {
   /** The connected watch's address. */
-  deviceId: string | null = null;
+  deviceId: string | null;
   /** Empty on Android; the batch's day "yyyy-MM-dd" on iOS. */
-  day: string | null = null;
+  day: string | null;
   /** 1 Android, 2 iOS. */
-  deviceType: number | null = null;
+  deviceType: number | null;
   /** The data type; the second family has no blood-pressure body. */
-  watchType: string | null = null;
-  jwtStepInfo: JwtStepInfo | null = null;
-  sleepInfo: SleepInfo2 | null = null;
-  temperatureInfo: JwTempInfo | null = null;
-  heartRateInfo: HeartRateInfo2 | null = null;
-  bloodOxygenInfo: BloodOxygeInfo | null = null;
+  watchType: string | null;
+  jwtStepInfo: JwtStepInfo | null;
+  sleepInfo: SleepInfo2 | null;
+  temperatureInfo: JwTempInfo | null;
+  heartRateInfo: HeartRateInfo2 | null;
+  bloodOxygenInfo: BloodOxygeInfo | null;
 
   constructor(fields: FieldsOf<WatchJwDataModel> = {}) {
-    Object.assign(this, fields);
+    this.deviceId = fields.deviceId ?? null;
+    this.day = fields.day ?? null;
+    this.deviceType = fields.deviceType ?? null;
+    this.watchType = fields.watchType ?? null;
+    this.jwtStepInfo = fields.jwtStepInfo ?? null;
+    this.sleepInfo = fields.sleepInfo ?? null;
+    this.temperatureInfo = fields.temperatureInfo ?? null;
+    this.heartRateInfo = fields.heartRateInfo ?? null;
+    this.bloodOxygenInfo = fields.bloodOxygenInfo ?? null;
   }
 
   toJson(): JsonBody {

@@ -1,5 +1,5 @@
 import { IosRateBean } from '../../bean/ios_reading_beans';
-import { asRecordList, readInt, readRecord, required } from '../../bean/record_reader';
+import { asRecordList, readRecords, type RecordReader } from '../../bean/record_reader';
 import { SyncRateBean } from '../../bean/sync_reading_beans';
 import { HeartRateInfo, InfoList } from '../../model/watch_data_model';
 import { AndHr, HeartRateInfo2, WatchJwDataModel } from '../../model/watch_jw_data_model';
@@ -19,17 +19,8 @@ function heartRateGroup(info: HeartRateInfo): InfoList {
 }
 
 /** Second family, both platforms: "time" and "value" are required integers. */
-function jwHeartRates(list: readonly unknown[], recordName: string): AndHr[] {
-  const rates: AndHr[] = [];
-  for (const element of asRecordList(list)) {
-    const rate = readRecord(
-      element,
-      recordName,
-      (map) => new AndHr({ value: required(map, 'value', readInt), time: required(map, 'time', readInt) }),
-    );
-    if (rate !== null) rates.push(rate);
-  }
-  return rates;
+function readJwHeartRate(record: RecordReader): AndHr {
+  return new AndHr({ value: record.requiredInt('value'), time: record.requiredInt('time') });
 }
 
 /**
@@ -87,7 +78,7 @@ export class HeartRateRepository {
       deviceType: WatchDeviceType.android,
       watchType: WatchDataType.HEART_RATE,
       heartRateInfo: new HeartRateInfo2({
-        heartRateList: jwHeartRates(list, 'Android second-family heart-rate record'),
+        heartRateList: readRecords(list, 'Android second-family heart-rate record', readJwHeartRate),
         offsetTime: null,
       }),
     });
@@ -101,7 +92,7 @@ export class HeartRateRepository {
       deviceType: WatchDeviceType.ios,
       watchType: WatchDataType.HEART_RATE,
       heartRateInfo: new HeartRateInfo2({
-        heartRateList: jwHeartRates(list, 'iOS second-family heart-rate record'),
+        heartRateList: readRecords(list, 'iOS second-family heart-rate record', readJwHeartRate),
         offsetTime: IOS_OFFSET_TIME,
       }),
     });

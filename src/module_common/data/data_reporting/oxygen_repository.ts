@@ -1,5 +1,5 @@
 import { IosOxyBean } from '../../bean/ios_reading_beans';
-import { asRecordList, type JsonMap, readInt, readRecord, required } from '../../bean/record_reader';
+import { asRecordList, readRecords, type RecordReader } from '../../bean/record_reader';
 import { SyncOxyBean } from '../../bean/sync_reading_beans';
 import { BloodOxygenInfo, InfoList } from '../../model/watch_data_model';
 import { AndOxy, BloodOxygeInfo, WatchJwDataModel } from '../../model/watch_jw_data_model';
@@ -15,14 +15,24 @@ function oxygenGroup(info: BloodOxygenInfo): InfoList {
   });
 }
 
-/** Second family: every value is a required integer; iOS names them "mCurValue", "mHighValue", "mLowValue". */
-function jwOxygen(list: readonly unknown[], recordName: string, read: (map: JsonMap) => AndOxy): AndOxy[] {
-  const readings: AndOxy[] = [];
-  for (const element of asRecordList(list)) {
-    const reading = readRecord(element, recordName, read);
-    if (reading !== null) readings.push(reading);
-  }
-  return readings;
+/** Second family, Android: every value is a required integer. */
+function readAndJwOxygen(record: RecordReader): AndOxy {
+  return new AndOxy({
+    time: record.requiredInt('time'),
+    curValue: record.requiredInt('curValue'),
+    highValue: record.requiredInt('highValue'),
+    lowValue: record.requiredInt('lowValue'),
+  });
+}
+
+/** Second family, iOS: the same values under "m" names. */
+function readIosJwOxygen(record: RecordReader): AndOxy {
+  return new AndOxy({
+    time: record.requiredInt('time'),
+    curValue: record.requiredInt('mCurValue'),
+    highValue: record.requiredInt('mHighValue'),
+    lowValue: record.requiredInt('mLowValue'),
+  });
 }
 
 /**
@@ -70,17 +80,7 @@ export class OxygenRepository {
   }
 
   getAndJwOxyData(list: readonly unknown[], deviceId: string): WatchJwDataModel {
-    const readings = jwOxygen(
-      list,
-      'Android second-family oxygen record',
-      (map) =>
-        new AndOxy({
-          time: required(map, 'time', readInt),
-          curValue: required(map, 'curValue', readInt),
-          highValue: required(map, 'highValue', readInt),
-          lowValue: required(map, 'lowValue', readInt),
-        }),
-    );
+    const readings = readRecords(list, 'Android second-family oxygen record', readAndJwOxygen);
     return new WatchJwDataModel({
       deviceId,
       day: '',
@@ -92,17 +92,7 @@ export class OxygenRepository {
 
   /** iOS, second family, for the batch's `day`. */
   getIosJwOxyData(list: readonly unknown[], day: string, deviceId: string): WatchJwDataModel {
-    const readings = jwOxygen(
-      list,
-      'iOS second-family oxygen record',
-      (map) =>
-        new AndOxy({
-          time: required(map, 'time', readInt),
-          curValue: required(map, 'mCurValue', readInt),
-          highValue: required(map, 'mHighValue', readInt),
-          lowValue: required(map, 'mLowValue', readInt),
-        }),
-    );
+    const readings = readRecords(list, 'iOS second-family oxygen record', readIosJwOxygen);
     return new WatchJwDataModel({
       deviceId,
       day,

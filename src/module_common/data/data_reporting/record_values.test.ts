@@ -52,6 +52,8 @@ describe('iOS time texts', () => {
     ['2024-03-05', { day: '20240305', hour: '', minute: '', minuteOfDay: 0 }],
     ['2024-03-05-08', { day: '20240305', hour: '08', minute: '', minuteOfDay: 0 }],
     ['2024-03-05-xx-30', { day: '20240305', hour: 'xx', minute: '30', minuteOfDay: 0 }],
+    ['2024-03-05-08-30-15', { day: '20240305', hour: '08', minute: '30', minuteOfDay: 510 }],
+    ['2024-3-5--', { day: '202435', hour: '', minute: '', minuteOfDay: 0 }],
     ['2024-03', null],
     ['20240305', null],
   ])('%p splits into %p', (text, expected) => {
@@ -62,6 +64,9 @@ describe('iOS time texts', () => {
     expect(minuteOfDay('08', '05')).toBe(485);
     expect(minuteOfDay('08', 'x')).toBe(0);
     expect(parseDecimalInt('+72')).toBe(72);
+    expect(parseDecimalInt(' -07 ')).toBe(-7);
+    expect(parseDecimalInt('-')).toBeNull();
+    expect(parseDecimalInt('1e3')).toBeNull();
     expect(parseDecimalInt('7 2')).toBeNull();
     expect(parseDecimalInt('')).toBeNull();
   });

@@ -18,13 +18,21 @@ export function scaleTruncate(value: number | null, factor: number): number {
   return Math.trunc(product);
 }
 
-const DECIMAL_INT = /^[+-]?\d+$/;
 const DECIMAL_REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
 /** A text of decimal digits (with an optional sign) as a number; null for anything else. */
 export function parseDecimalInt(text: string): number | null {
-  const trimmed = text.trim();
-  return DECIMAL_INT.test(trimmed) ? Number(trimmed) : null;
+  const digits = text.trim();
+  const sign = digits.charCodeAt(0);
+  let i = sign === 43 || sign === 45 ? 1 : 0; // "+" or "-"
+  if (i === digits.length) return null;
+  let value = 0;
+  for (; i < digits.length; i++) {
+    const digit = digits.charCodeAt(i) - 48;
+    if (digit < 0 || digit > 9) return null;
+    value = value * 10 + digit;
+  }
+  return sign === 45 ? -value : value;
 }
 
 /** A decimal number written as text; null for anything else. */
@@ -57,13 +65,31 @@ export interface IosTimeParts {
   minuteOfDay: number;
 }
 
-/** An iOS time text "yyyy-MM-dd-HH-mm" in its parts; null when it has fewer than three fields. */
+/** The text from `start` up to the "-" before `nextStart`, or to the end when there is none (0). */
+function fieldOf(text: string, start: number, nextStart: number): string {
+  return text.slice(start, nextStart === 0 ? text.length : nextStart - 1);
+}
+
+/**
+ * An iOS time text "yyyy-MM-dd-HH-mm" in its parts; null when it has fewer
+ * than three fields. Found with indexOf rather than split: this runs for
+ * every reading of a day.
+ */
 export function splitIosTime(text: string): IosTimeParts | null {
-  const fields = text.split('-');
-  if (fields.length < 3) return null;
-  const hour = fields.length > 3 ? fields[3] : '';
-  const minute = fields.length > 4 ? fields[4] : '';
-  return { day: fields[0] + fields[1] + fields[2], hour, minute, minuteOfDay: minuteOfDay(hour, minute) };
+  const monthAt = text.indexOf('-') + 1;
+  const dayAt = monthAt === 0 ? 0 : text.indexOf('-', monthAt) + 1;
+  if (dayAt === 0) return null;
+  const hourAt = text.indexOf('-', dayAt) + 1;
+  const minuteAt = hourAt === 0 ? 0 : text.indexOf('-', hourAt) + 1;
+  const restAt = minuteAt === 0 ? 0 : text.indexOf('-', minuteAt) + 1;
+  const hour = hourAt === 0 ? '' : fieldOf(text, hourAt, minuteAt);
+  const minute = minuteAt === 0 ? '' : fieldOf(text, minuteAt, restAt);
+  return {
+    day: text.slice(0, monthAt - 1) + text.slice(monthAt, dayAt - 1) + fieldOf(text, dayAt, hourAt),
+    hour,
+    minute,
+    minuteOfDay: minuteOfDay(hour, minute),
+  };
 }
 
 // A day "2024-03-05" or "20240305", optionally followed by a time of day (no zone).

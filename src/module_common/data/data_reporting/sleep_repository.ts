@@ -1,5 +1,5 @@
 import { IosSleepBean } from '../../bean/ios_reading_beans';
-import { asRecordList, readInt, readRecord, required } from '../../bean/record_reader';
+import { asRecordList, readRecords, type RecordReader } from '../../bean/record_reader';
 import { SyncSleepBean } from '../../bean/sync_sleep_bean';
 import { InfoList, IoSleep, Items, SleepInfo } from '../../model/watch_data_model';
 import { AndSleep, IosSleep, SleepInfo2, WatchJwDataModel } from '../../model/watch_jw_data_model';
@@ -10,13 +10,28 @@ import { WatchDataType, WatchDeviceType } from './watch_data_type';
 /** Segments starting after 18:00 belong to the night that began the day before. */
 const EVENING_START_MINUTE = 18 * 60;
 
-/** The day of one Android first-family segment of the night `calendar`. */
-function segmentDay(calendar: string, startTime: number | null): string {
-  if (startTime === null || startTime <= EVENING_START_MINUTE) return calendar;
-  const before = dayBefore(calendar);
-  if (before === null) return calendar;
+/**
+ * The day of one Android first-family segment of the night `calendar`;
+ * `before` is the day before it, null when the calendar is no date.
+ */
+function segmentDay(calendar: string, before: string | null, startTime: number | null): string {
+  if (startTime === null || startTime <= EVENING_START_MINUTE || before === null) return calendar;
   logInfo(() => `睡眠 calendar1= ${calendar}  fiftyDaysFromNow = ${before} calendar = ${before}`);
   return before;
+}
+
+/** Second family, Android: "mode" and "time" are required integers. */
+function readAndJwSleep(record: RecordReader): AndSleep {
+  return new AndSleep({ mode: record.requiredInt('mode'), time: record.requiredInt('time') });
+}
+
+/** Second family, iOS: "minute", "status" and "yyyyMMdd" are required integers. */
+function readIosJwSleep(record: RecordReader): IosSleep {
+  return new IosSleep({
+    minute: record.requiredInt('minute'),
+    status: record.requiredInt('status'),
+    yyyyMMdd: record.requiredInt('yyyyMMdd'),
+  });
 }
 
 /** Sleep records into upload bodies. Stateless; an unreadable record is left out, the rest go up. */
@@ -28,6 +43,7 @@ export class SleepRepository {
       const record = SyncSleepBean.fromJson(element);
       if (record === null || record.calendar === null) continue;
       const calendar = record.calendar;
+      const before = dayBefore(calendar);
       const info = new SleepInfo({
         awakeCount: record.awakeCount,
         awakeTime: record.awakeTime,
@@ -38,7 +54,7 @@ export class SleepRepository {
         items: (record.sleepInfoList ?? []).map(
           (segment) =>
             new Items({
-              calendar: segmentDay(calendar, segment.startTime),
+              calendar: segmentDay(calendar, before, segment.startTime),
               colorIndex: segment.colorIndex,
               diffTime: segment.diffTime,
               endTime: segment.endTime,
@@ -84,15 +100,7 @@ export class SleepRepository {
 
   /** Android, second family: "mode" and "time" are required integers. */
   getAndJwSleepData(list: readonly unknown[], deviceId: string): WatchJwDataModel {
-    const segments: AndSleep[] = [];
-    for (const element of asRecordList(list)) {
-      const segment = readRecord(
-        element,
-        'Android second-family sleep record',
-        (map) => new AndSleep({ mode: required(map, 'mode', readInt), time: required(map, 'time', readInt) }),
-      );
-      if (segment !== null) segments.push(segment);
-    }
+    const segments = readRecords(list, 'Android second-family sleep record', readAndJwSleep);
     return new WatchJwDataModel({
       deviceId,
       day: '',
@@ -104,20 +112,7 @@ export class SleepRepository {
 
   /** iOS, second family, for the batch's `day`: "minute", "status" and "yyyyMMdd" are required integers. */
   getIosJwSleepData(list: readonly unknown[], day: string, deviceId: string): WatchJwDataModel {
-    const segments: IosSleep[] = [];
-    for (const element of asRecordList(list)) {
-      const segment = readRecord(
-        element,
-        'iOS second-family sleep record',
-        (map) =>
-          new IosSleep({
-            minute: required(map, 'minute', readInt),
-            status: required(map, 'status', readInt),
-            yyyyMMdd: required(map, 'yyyyMMdd', readInt),
-          }),
-      );
-      if (segment !== null) segments.push(segment);
-    }
+    const segments = readRecords(list, 'iOS second-family sleep record', readIosJwSleep);
     return new WatchJwDataModel({
       deviceId,
       day,

@@ -1,6 +1,6 @@
 import { AndJwStepBean } from '../../bean/and_jw_step_bean';
 import { IosRunBean } from '../../bean/ios_run_bean';
-import { asRecordList, badField, type JsonMap, readRecord } from '../../bean/record_reader';
+import { asRecordList, readRecords, type RecordReader } from '../../bean/record_reader';
 import { SyncRunBean } from '../../bean/sync_run_bean';
 import {
   InfoList,
@@ -20,12 +20,22 @@ const ANDROID_DISTANCE = 100000;
 const IOS_DISTANCE = 1000;
 
 /** An iOS second-family step value: an integer, or decimal digits as text; anything else counts 0. */
-function iosStepValue(map: JsonMap, key: string): number {
-  const value = map[key];
+function iosStepValue(record: RecordReader, key: string): number {
+  const value = record.map[key];
   if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
   if (typeof value !== 'string') return 0;
   const parsed = parseDecimalInt(value);
-  return parsed === null ? badField(key, 'is a text of no decimal integer') : parsed;
+  return parsed ?? record.fail(key, 'is a text of no decimal integer');
+}
+
+/** Second family, iOS: a missing or odd value counts 0, a text of no number spoils the record. */
+function readIosJwStep(record: RecordReader): IosStep {
+  return new IosStep({
+    calorie: iosStepValue(record, 'calory'),
+    distance: iosStepValue(record, 'distance'),
+    offset: iosStepValue(record, 'offset'),
+    steps: iosStepValue(record, 'steps'),
+  });
 }
 
 /**
@@ -149,21 +159,7 @@ export class StepRepository {
 
   /** iOS, second family, for the batch's `day` ("yyyy-MM-dd"). */
   getIosJwStepData(list: readonly unknown[], day: string, deviceId: string): WatchJwDataModel {
-    const steps: IosStep[] = [];
-    for (const element of asRecordList(list)) {
-      const step = readRecord(
-        element,
-        'iOS second-family step record',
-        (map) =>
-          new IosStep({
-            calorie: iosStepValue(map, 'calory'),
-            distance: iosStepValue(map, 'distance'),
-            offset: iosStepValue(map, 'offset'),
-            steps: iosStepValue(map, 'steps'),
-          }),
-      );
-      if (step !== null) steps.push(step);
-    }
+    const steps = readRecords(list, 'iOS second-family step record', readIosJwStep);
     return new WatchJwDataModel({
       deviceId,
       day,

@@ -10,8 +10,6 @@ const repository = new TempRepository();
 const ADDRESS = 'C4:7F:0E:11:22:33';
 const lines = captureLog();
 
-const temperatureOf = (groups: { temperatureInfo: unknown }[]) => groups.map((g) => g.temperatureInfo);
-
 describe('TempRepository, first family, Android', () => {
   it('sends hundredths of a degree: 36.8 as 3680', () => {
     const groups = repository.getAndKctTempData(JSON.parse(androidHistoryTexts.kct.syn_history_temperature!));

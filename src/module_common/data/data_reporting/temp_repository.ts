@@ -1,13 +1,5 @@
 import { IosTemperatureBean } from '../../bean/ios_reading_beans';
-import {
-  asRecordList,
-  readBool,
-  readInt,
-  readReal,
-  readRecord,
-  readText,
-  required,
-} from '../../bean/record_reader';
+import { asRecordList, readRecords, type RecordReader } from '../../bean/record_reader';
 import { SyncTemperatureBean } from '../../bean/sync_reading_beans';
 import { InfoList, TemperatureInfo } from '../../model/watch_data_model';
 import { AndTemp, IosTemp, JwTempInfo, WatchJwDataModel } from '../../model/watch_jw_data_model';
@@ -39,6 +31,26 @@ function androidJwTime(value: unknown): number {
  */
 function iosJwValue(text: string): number | null {
   return parseDecimalInt(text.length < 3 ? '000' : text.slice(0, 3));
+}
+
+/** Second family, Android: both states and the value are required; the time never spoils a reading. */
+function readAndJwTemp(record: RecordReader): AndTemp {
+  return new AndTemp({
+    compensationStatus: record.requiredBool('compensationStatus'),
+    temperatureValue: record.requiredReal('temperatureValue'),
+    wearStatus: record.requiredBool('wearStatus'),
+    time: androidJwTime(record.map.time),
+  });
+}
+
+/** Second family, iOS: every key is required. */
+function readIosJwTemp(record: RecordReader): IosTemp {
+  return new IosTemp({
+    compensationStatus: record.requiredInt('compensationStatus'),
+    value: iosJwValue(record.requiredText('value')),
+    wearingState: record.requiredInt('wearingState'),
+    time: record.requiredInt('time'),
+  });
 }
 
 /**
@@ -107,21 +119,7 @@ export class TempRepository {
 
   /** Android, second family: both states and the value are required; the time never fails a reading. */
   getAndJwTempData(list: readonly unknown[], deviceId: string): WatchJwDataModel {
-    const readings: AndTemp[] = [];
-    for (const element of asRecordList(list)) {
-      const reading = readRecord(
-        element,
-        'Android second-family temperature record',
-        (map) =>
-          new AndTemp({
-            compensationStatus: required(map, 'compensationStatus', readBool),
-            temperatureValue: required(map, 'temperatureValue', readReal),
-            wearStatus: required(map, 'wearStatus', readBool),
-            time: androidJwTime(map.time),
-          }),
-      );
-      if (reading !== null) readings.push(reading);
-    }
+    const readings = readRecords(list, 'Android second-family temperature record', readAndJwTemp);
     return new WatchJwDataModel({
       deviceId,
       day: '',
@@ -133,21 +131,7 @@ export class TempRepository {
 
   /** iOS, second family, for the batch's `day`: every key is required. */
   getIosJwTempData(list: readonly unknown[], day: string, deviceId: string): WatchJwDataModel {
-    const readings: IosTemp[] = [];
-    for (const element of asRecordList(list)) {
-      const reading = readRecord(
-        element,
-        'iOS second-family temperature record',
-        (map) =>
-          new IosTemp({
-            compensationStatus: required(map, 'compensationStatus', readInt),
-            value: iosJwValue(required(map, 'value', readText)),
-            wearingState: required(map, 'wearingState', readInt),
-            time: required(map, 'time', readInt),
-          }),
-      );
-      if (reading !== null) readings.push(reading);
-    }
+    const readings = readRecords(list, 'iOS second-family temperature record', readIosJwTemp);
     return new WatchJwDataModel({
       deviceId,
       day,
