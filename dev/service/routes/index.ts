@@ -1,8 +1,9 @@
 import type { Router } from '../router';
 import { registerHealth } from './health';
+import { registerLogin } from './login';
 import { registerRights } from './rights';
 import { registerTracking } from './tracking';
 import { registerWatchData } from './watch_data';
 
 /** Every area of the stand-in service; each adds its own routes. */
-export const areas: Array<(router: Router) => void> = [registerHealth, registerWatchData, registerTracking, registerRights];
+export const areas: Array<(router: Router) => void> = [registerHealth, registerWatchData, registerTracking, registerRights, registerLogin];
