@@ -1,6 +1,6 @@
+import { GetUtil } from '@/lib_navigator/get_util';
 import { Log } from '@/lib_utils/log_utils';
 import { SPUtil } from '@/lib_utils/sp_util';
-import { listenToasts, resetToastGateForTest } from '@/lib_utils/toast_util';
 import { Global } from '@/module_common/constants/global';
 import { Logger } from '@/module_common/logger/logger';
 import { secureStoreMock } from '@/test_support/secure_store_mock';
@@ -174,28 +174,46 @@ describe('logout', () => {
 });
 
 describe('login-expired prompt', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    resetToastGateForTest();
-  });
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('shows once, 500 ms after the first of several calls, and is held while on screen', async () => {
-    const toasts: string[] = [];
-    const stop = listenToasts((t) => toasts.push(t.text));
+  function promptSpy() {
+    const answers: Array<() => void> = [];
+    const prompt = jest
+      .spyOn(UserManager.prototype as never, 'showLoginExpiredPrompt' as never)
+      .mockImplementation((() => new Promise<void>((resolve) => answers.push(resolve))) as never);
+    return { prompt, answerAll: () => answers.splice(0).forEach((answer) => answer()) };
+  }
+
+  it('opens once, 500 ms after the first of several calls, and is held until answered', async () => {
+    const { prompt, answerAll } = promptSpy();
     const user = UserManager.instance();
     void user.jumpLogin();
     await jest.advanceTimersByTimeAsync(100);
     void user.jumpLogin();
     await jest.advanceTimersByTimeAsync(399);
-    expect(toasts).toEqual([]);
+    expect(prompt).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(1);
-    expect(toasts).toEqual(['登录过期,请跳转到登录页面！']);
+    expect(prompt).toHaveBeenCalledTimes(1);
     expect(user.loginDialogShowing).toBe(true);
-    resetToastGateForTest();
     await jest.advanceTimersByTimeAsync(3000);
-    expect(toasts).toHaveLength(1);
+    expect(prompt).toHaveBeenCalledTimes(1);
+
+    answerAll();
+    await jest.advanceTimersByTimeAsync(0);
     expect(user.loginDialogShowing).toBe(false);
-    stop();
+    void user.jumpLogin();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(prompt).toHaveBeenCalledTimes(2);
+    answerAll();
+  });
+
+  it.each(['/login_page', '/receive_page'])('does not open on %s', async (route) => {
+    const { prompt } = promptSpy();
+    jest.spyOn(GetUtil, 'getCurrentRoute').mockReturnValue(route);
+    void UserManager.instance().jumpLogin();
+    await jest.advanceTimersByTimeAsync(500);
+    expect(prompt).not.toHaveBeenCalled();
+    expect(lines.some((l) => l.endsWith('UserManager 已经在等领页面不再弹框'))).toBe(true);
   });
 });
