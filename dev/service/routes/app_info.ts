@@ -20,22 +20,52 @@ const DEFAULT_APP_INFO: Required<AppInfoSettings> = {
 export const DEFAULT_APP_CONFIG = {
   point: { number: 300, itemImage: '', skuId: 'sku-gift-300' },
   bottomNavs: [
-    { title: '首页', type: 1, icon: 'assets/app_image/home_default.png', selectIcon: 'assets/app_image/home_select.png', image: '' },
-    { title: '健康', type: 1, icon: 'assets/app_image/medical_default.png', selectIcon: 'assets/app_image/medical_select.png', image: '' },
-    { title: '积分', type: 1, icon: 'assets/app_image/integral_default.png', selectIcon: 'assets/app_image/integral_select.png', image: '' },
-    { title: '我的', type: 1, icon: 'assets/app_image/my_default.png', selectIcon: 'assets/app_image/my_select.png', image: '' },
+    {
+      title: '首页',
+      type: 1,
+      icon: 'assets/app_image/home_default.png',
+      selectIcon: 'assets/app_image/home_select.png',
+      image: '',
+    },
+    {
+      title: '健康',
+      type: 1,
+      icon: 'assets/app_image/medical_default.png',
+      selectIcon: 'assets/app_image/medical_select.png',
+      image: '',
+    },
+    {
+      title: '积分',
+      type: 1,
+      icon: 'assets/app_image/integral_default.png',
+      selectIcon: 'assets/app_image/integral_select.png',
+      image: '',
+    },
+    {
+      title: '我的',
+      type: 1,
+      icon: 'assets/app_image/my_default.png',
+      selectIcon: 'assets/app_image/my_select.png',
+      image: '',
+    },
   ],
 };
 
 function asObject(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
 }
 
 export function registerAppInfo(router: Router): void {
   router.on('POST', 'app', 'allow/get/app/info2', (request, state) => {
     const model = String(asObject(request.body).model ?? '');
     const byModel = asObject(asObject(state.settings.appInfoByModel)[model]);
-    const info = { ...DEFAULT_APP_INFO, ...asObject(state.settings.appInfo), ...byModel } as Required<AppInfoSettings>;
+    const info = {
+      ...DEFAULT_APP_INFO,
+      ...asObject(state.settings.appInfo),
+      ...byModel,
+    } as Required<AppInfoSettings>;
     return ok({
       model,
       currentVersion: info.currentVersion,

@@ -1,4 +1,5 @@
 import type { Router } from '../router';
+import { registerAppInfo } from './app_info';
 import { registerHealth } from './health';
 import { registerLogin } from './login';
 import { registerRights } from './rights';
@@ -6,4 +7,4 @@ import { registerTracking } from './tracking';
 import { registerWatchData } from './watch_data';
 
 /** Every area of the stand-in service; each adds its own routes. */
-export const areas: Array<(router: Router) => void> = [registerHealth, registerWatchData, registerTracking, registerRights, registerLogin];
+export const areas: Array<(router: Router) => void> = [registerHealth, registerWatchData, registerTracking, registerRights, registerLogin, registerAppInfo];
