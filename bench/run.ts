@@ -5,7 +5,7 @@
  * ratio to JSON.stringify of the same finished bodies, measured in the same
  * run. A benchmark, not a test: it reports and never fails.
  *
- * Imports are relative: tsx does not read this project's path alias.
+ * Run by bench/bench.mjs, which bundles it as the app bundler would.
  */
 import { performance } from 'node:perf_hooks';
 import { HeartRateRepository } from '../src/module_common/data/data_reporting/heart_rate_repository';
