@@ -6,6 +6,7 @@ import type { FocusNode } from './focus_node';
 import { applyFormatters, type TextInputFormatter } from './input_formatters';
 import { marginOf, type Insets } from './insets';
 import { useControllerText, type TextEditingController } from './text_controller';
+import { keepInputFocus } from './keep_input_focus';
 import { UiColors } from './ui_colors';
 
 /** When the clear button of `CustomTextField` shows: `editing`, while there is text. */
@@ -72,6 +73,7 @@ export function CustomTextField(props: CustomTextFieldProps): React.JSX.Element 
           accessibilityRole="button"
           accessibilityLabel="清除"
           testID="custom-clear"
+          {...keepInputFocus}
         >
           <View style={styles.clearCircle}>
             <ClearIcon size={18} color="#FFFFFF" />
@@ -83,9 +85,18 @@ export function CustomTextField(props: CustomTextFieldProps): React.JSX.Element 
   );
 }
 
+// outlineWidth 0 with a solid style: no browser focus ring (the ring's auto style ignores a width).
 const styles = StyleSheet.create({
   row: { height: 44, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, padding: 0, borderWidth: 0, color: '#333333', textAlign: 'left' },
+  input: {
+    flex: 1,
+    padding: 0,
+    borderWidth: 0,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+    color: '#333333',
+    textAlign: 'left',
+  },
   clearBox: {
     width: 30,
     height: 30,

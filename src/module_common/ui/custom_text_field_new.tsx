@@ -95,12 +95,15 @@ export function CustomTextFieldNew(props: CustomTextFieldNewProps): React.JSX.El
   );
 }
 
+// outlineWidth 0 with a solid style: no browser focus ring (the ring's auto style ignores a width).
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
     alignSelf: 'stretch',
     borderWidth: 1,
+    outlineWidth: 0,
+    outlineStyle: 'solid',
     paddingLeft: 16,
     paddingVertical: 0,
     textAlign: 'left',

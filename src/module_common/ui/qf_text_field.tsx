@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import React, { useEffect, useReducer, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -15,6 +15,7 @@ import { FocusNode } from './focus_node';
 import { applyFormatters, type TextInputFormatter } from './input_formatters';
 import { useControllerText, type TextEditingController } from './text_controller';
 import { UiAssets } from './ui_assets';
+import { keepInputFocus } from './keep_input_focus';
 import { UiColors } from './ui_colors';
 
 /** What stands at the right end of a form row. */
@@ -55,8 +56,6 @@ export function QFTextField(props: QFTextFieldProps): React.JSX.Element {
   const [focused, setFocused] = useState(false);
   // A refused formatter result must redraw the input so it drops the typed character.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  // On web a press on the clear button blurs the input first; the button must survive that blur.
-  const pressingClear = useRef(false);
   useEffect(() => () => focusNode.dispose(), [focusNode]);
 
   const enabled = props.enabled !== false;
@@ -80,13 +79,6 @@ export function QFTextField(props: QFTextFieldProps): React.JSX.Element {
   const clear = () => {
     controller.clear();
     props.onChanged?.('');
-    focusNode.requestFocus();
-  };
-
-  const endClearPress = () => {
-    pressingClear.current = false;
-    const input = focusNode.current as { isFocused?: () => boolean } | null;
-    if (input?.isFocused && !input.isFocused()) setFocused(false);
   };
 
   const input = (
@@ -99,7 +91,6 @@ export function QFTextField(props: QFTextFieldProps): React.JSX.Element {
         setFocused(true);
       }}
       onBlur={() => {
-        if (pressingClear.current) return;
         focusNode.setFocused(false);
         setFocused(false);
       }}
@@ -147,8 +138,6 @@ export function QFTextField(props: QFTextFieldProps): React.JSX.Element {
         clearVisible={clearVisible}
         arrowIcon={props.arrowIcon}
         onClear={clear}
-        onClearPressIn={() => (pressingClear.current = true)}
-        onClearPressOut={endClearPress}
         onArrow={rowTap}
       />
     </View>
@@ -160,8 +149,6 @@ function RightPart(p: {
   clearVisible: boolean;
   arrowIcon?: ReactNode;
   onClear: () => void;
-  onClearPressIn: () => void;
-  onClearPressOut: () => void;
   onArrow: () => void;
 }): React.JSX.Element | null {
   const tapArea = { width: dp(48), height: dp(48), paddingRight: dp(16) };
@@ -171,12 +158,11 @@ function RightPart(p: {
       return (
         <Pressable
           style={[styles.right, tapArea]}
-          onPressIn={p.onClearPressIn}
-          onPressOut={p.onClearPressOut}
           onPress={p.onClear}
           accessibilityRole="button"
           accessibilityLabel="清除"
           testID="qf-clear"
+          {...keepInputFocus}
         >
           {ImageUtils.assetSvg(UiAssets.close, { width: dp(16), height: dp(16) })}
         </Pressable>
@@ -202,10 +188,11 @@ function RightPart(p: {
   }
 }
 
+// outlineWidth 0 with a solid style: no browser focus ring (the ring's auto style ignores a width).
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   inputBox: { flex: 1, justifyContent: 'center' },
-  input: { padding: 0, borderWidth: 0, textAlign: 'left' },
+  input: { padding: 0, borderWidth: 0, outlineWidth: 0, outlineStyle: 'solid', textAlign: 'left' },
   right: { alignItems: 'flex-end', justifyContent: 'center' },
   arrowBox: { width: 24, height: 24, alignItems: 'flex-end', justifyContent: 'center' },
   codeBox: { backgroundColor: '#FFEB3B', alignItems: 'center', justifyContent: 'center' },

@@ -1,18 +1,104 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import React, { useState } from 'react';
+import { InAppWebViewPage } from '@/module_common/ui/web/in_app_web_view_page';
+import { WebViewPage } from '@/module_common/ui/web/web_view_page';
+import { AddWatchPage } from '@/module_home/page/device/add_watch_page';
+import { PrepareWatchPage } from '@/module_home/page/device/prepare_watch_page';
+import { BrightScreenPage } from '@/module_home/page/device/setting/bright_screen_page';
+import { CallReminderPage } from '@/module_home/page/device/setting/call_reminder_page';
+import { DisturbSettingPage } from '@/module_home/page/device/setting/disturb_setting_page';
+import { FindDeviceSettingPage } from '@/module_home/page/device/setting/find_device_setting_page';
+import { HeartSettingPage } from '@/module_home/page/device/setting/heart_setting_page';
+import { MedicationSettingPage } from '@/module_home/page/device/setting/medication_setting_page';
+import { SedentarySettingPage } from '@/module_home/page/device/setting/sedentary_setting_page';
+import { SmsReminderPage } from '@/module_home/page/device/setting/sms_reminder_page';
+import { TemperatureSettingPage } from '@/module_home/page/device/setting/temperature_setting_page';
+import { WechatSettingPage } from '@/module_home/page/device/setting/wechat_setting_page';
+import { MyIntegralPage } from '@/module_home/page/integral/my_integral_page';
+import { MainPage } from '../pages/main/main_page';
+import { NotfoundPage } from '../pages/notfound_page';
+import { IndexRoutePage } from './index_route';
+import { placeholderPage } from './placeholder_routes';
+import type { RoutePage, RouteScreenProps } from './route_types';
 
-/** The named routes of the app; a name not listed opens the unknown-route page. */
-export type RoutePage = { name: string; page: React.ComponentType };
+export type { RoutePage, RouteScreenProps } from './route_types';
 
-function NotfoundPage(): React.JSX.Element {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' }}>
-      <Text>路由没有找到</Text>
-    </View>
-  );
+/**
+ * The one table from route names to pages. Pages of different modules open
+ * each other by these names; a page that needs data reads the arguments of
+ * the navigation call itself (`route.params?.args`).
+ */
+function buildRoutes(): RoutePage[] {
+  return [
+    { name: '/index', page: IndexRoutePage },
+    { name: '/guidePage', page: placeholderPage('/guidePage') },
+    // argument: a TabIndex (optional)
+    { name: '/main', page: MainPage },
+    { name: '/receive_page', page: placeholderPage('/receive_page') },
+    // argument: {"type": LoginEnum, "uniqueId": string} (optional)
+    { name: '/login_page', page: placeholderPage('/login_page') },
+    { name: '/user/add_page', page: placeholderPage('/user/add_page') },
+    { name: '/user/info_page', page: placeholderPage('/user/info_page') },
+    { name: '/user/disease_page', page: placeholderPage('/user/disease_page') },
+    // argument: {"url", "title"}
+    { name: '/web_view_page', page: WebViewPage },
+    // argument: {"url", "title", "host"}
+    // built with its defaults; the arguments give the address and title
+    { name: '/in_view_page', page: InAppWebViewPage },
+    { name: '/prepare_watch_page', page: PrepareWatchPage },
+    { name: '/add_watch_page', page: AddWatchPage },
+    { name: '/out_login_page', page: placeholderPage('/out_login_page') },
+    { name: '/about_page', page: placeholderPage('/about_page') },
+    { name: '/personal_health_page', page: placeholderPage('/personal_health_page') },
+    { name: '/my_integral_page', page: MyIntegralPage },
+    { name: '/news_page', page: placeholderPage('/news_page') },
+    { name: '/familiarity_page', page: placeholderPage('/familiarity_page') },
+    { name: '/familiarity_add_page', page: placeholderPage('/familiarity_add_page') },
+    { name: '/heart_setting_page', page: HeartSettingPage },
+    { name: '/sedentary_setting_page', page: SedentarySettingPage },
+    { name: '/wechat_setting_page', page: WechatSettingPage },
+    { name: '/temperature_setting_page', page: TemperatureSettingPage },
+    { name: '/sms_reminder_page', page: SmsReminderPage },
+    { name: '/call_reminder_page', page: CallReminderPage },
+    { name: '/medication_setting_page', page: MedicationSettingPage },
+    { name: '/bright_screen_page', page: BrightScreenPage },
+    { name: '/disturb_setting_page', page: DisturbSettingPage },
+    // argument: {"roomId", "userId", "sdkAppId", "userSig"} (strings)
+    { name: '/video_calling_page', page: placeholderPage('/video_calling_page') },
+    // argument: the same map as "/video_calling_page"
+    { name: '/audio_calling_page', page: placeholderPage('/audio_calling_page') },
+    { name: '/call_prepare_page', page: placeholderPage('/call_prepare_page') },
+    { name: '/find_devices_setting_page', page: FindDeviceSettingPage },
+  ];
+}
+
+let routes: RoutePage[] | undefined;
+const screens = new Map<RoutePage, React.FunctionComponent<RouteScreenProps>>();
+
+/** The screen of an entry: its binding runs first, once per opening, then its page is built. */
+function screenOf(entry: RoutePage): React.FunctionComponent<RouteScreenProps> {
+  const binding = entry.binding;
+  if (!binding) return entry.page;
+  let screen = screens.get(entry);
+  if (!screen) {
+    const Page = entry.page;
+    screen = function BoundScreen(props: RouteScreenProps) {
+      useState(() => {
+        binding();
+        return true;
+      });
+      return <Page {...props} />;
+    };
+    screens.set(entry, screen);
+  }
+  return screen;
 }
 
 export const AppPages = {
-  routes: [] as RoutePage[],
+  /** The named routes, in order; created on first use. */
+  get routes(): RoutePage[] {
+    return (routes ??= buildRoutes());
+  },
+  /** Shown for any name that is not in `routes`. */
   unknownRoute: { name: '/notfound', page: NotfoundPage } as RoutePage,
+  screenOf,
 };

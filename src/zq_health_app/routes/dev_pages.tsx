@@ -1,0 +1,18 @@
+import { PlatformUtil } from '@/lib_utils/platform_util';
+import { UiKitPage } from '../pages/dev/ui_kit_page';
+import type { RoutePage } from './route_types';
+
+/**
+ * Development pages of the browser build. They are not named routes: no
+ * page opens them; the address "?dev_page=<name>" starts the web app on one
+ * of them instead of "/index".
+ */
+export const DevPages: { routes: RoutePage[] } = {
+  routes: [{ name: '/dev/ui_kit', page: UiKitPage }],
+};
+
+export function devInitialRoute(): string | undefined {
+  if (!PlatformUtil.isWeb() || typeof location === 'undefined') return undefined;
+  const wanted = new URLSearchParams(location.search).get('dev_page');
+  return DevPages.routes.find((r) => r.name === `/dev/${wanted}`)?.name;
+}

@@ -1,0 +1,37 @@
+import React from 'react';
+import { TitledPage } from '@/module_common/ui/titled_page';
+import type { RouteScreenProps } from './route_types';
+
+/**
+ * The named routes whose pages are not written yet. Until then each shows a
+ * page with its top bar title and a back arrow. When a page is written, its
+ * row goes from here and the route table names the page itself.
+ */
+const PLACEHOLDERS = {
+  '/guidePage': '引导页',
+  '/receive_page': '验证服务权益',
+  '/login_page': '登录',
+  '/user/add_page': '完善使用人信息',
+  '/user/info_page': '完善个人健康信息',
+  '/user/disease_page': '完善个人健康信息',
+  '/out_login_page': '注销账号',
+  '/about_page': '关于我们',
+  '/personal_health_page': '个人健康信息',
+  '/news_page': '通知',
+  '/familiarity_page': '我的亲情账号',
+  '/familiarity_add_page': '我的亲情账号',
+  '/video_calling_page': '医生接入中...',
+  '/audio_calling_page': '健康管家接入中...',
+  '/call_prepare_page': '一键呼叫',
+} satisfies Record<string, string>;
+
+export type PlaceholderRoute = keyof typeof PLACEHOLDERS;
+
+export function placeholderPage(name: PlaceholderRoute): React.FunctionComponent<RouteScreenProps> {
+  const title = PLACEHOLDERS[name];
+  function PlaceholderPage(): React.JSX.Element {
+    return <TitledPage title={title} />;
+  }
+  PlaceholderPage.displayName = `PlaceholderPage(${name})`;
+  return PlaceholderPage;
+}
