@@ -36,15 +36,15 @@ const JW_NAMES = ['PX3', 'PX8', 'PX8D', 'Z4'];
 export type WatchAccount = { isLogin(): boolean; isUserComplete(): boolean };
 
 /** UserManager calls the watch link at logout, so it is read lazily here rather than imported at load. */
-function userManager(): Record<string, unknown> {
+function userManager(): import('./user_manager').UserManager {
   const { UserManager } = require('./user_manager') as typeof import('./user_manager');
-  return UserManager.instance() as unknown as Record<string, unknown>;
+  return UserManager.instance();
 }
 
 const userAccount: WatchAccount = {
-  isLogin: () => userManager().isLogin === true,
-  // A rights record with complete wearer information; false until one is held.
-  isUserComplete: () => userManager().isUserComplete === true,
+  isLogin: () => userManager().isLogin,
+  // A rights record is held and its wearer information is complete.
+  isUserComplete: () => userManager().isUserComplete,
 };
 
 export class WatchManager {
