@@ -8,6 +8,7 @@ import { startService, type RunningService } from '../../../dev/service/server';
 import { GetUtil } from '@/lib_navigator/get_util';
 import { SPUtil } from '@/lib_utils/sp_util';
 import { setPackageVersionReaderForTest } from '@/module_common/constants/config';
+import { UserManager } from '@/module_common/data/user_manager';
 import { Logger } from '@/module_common/logger/logger';
 import { LoggerInitial } from '@/module_common/logger/logger_initial';
 import { BILogger } from '../logger/bi_logger';
@@ -43,6 +44,7 @@ describe('usage events at the tracking server', () => {
     BILogger.resetForTest();
     LoggerInitial.resetForTest();
     SPUtil.resetForTest();
+    UserManager.resetForTest();
     setPackageVersionReaderForTest(() => '1.0.7');
     jest.replaceProperty(Platform, 'OS', 'android');
     jest.spyOn(GetUtil, 'getCurrentRoute').mockReturnValue('/receive_page');
@@ -69,7 +71,7 @@ describe('usage events at the tracking server', () => {
   }
 
   it('posts a full batch at once with the records’ exact keys, and carries neither token nor phone', async () => {
-    await Logger.asyncToken(CANARY_TOKEN);
+    await UserManager.instance().login(CANARY_PHONE, CANARY_TOKEN, 'dev-canary');
     Logger.click('submitRequest', {
       pageId: 'ReceivePage',
       map: { number: LoggerUtils.maskPhone(CANARY_PHONE) },

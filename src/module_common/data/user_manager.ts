@@ -1,15 +1,17 @@
 import { GetUtil } from '@/lib_navigator/get_util';
 import { Log } from '@/lib_utils/log_utils';
 import { SPUtil } from '@/lib_utils/sp_util';
-import { showTip } from '@/lib_utils/toast_util';
+import { TabIndex } from '@/module_common/constants/constants';
 import { Global } from '@/module_common/constants/global';
 import { Logger } from '@/module_common/logger/logger';
 import type { ConfigBean } from '@/module_common/model/config_bean';
+import { EquityModel } from '@/module_common/model/equity_model';
 import { UserModel } from '@/module_common/model/user_model';
 import { EncryptUtils } from '@/module_common/utils/encrypt_utils';
 import { EventBusUtils } from '@/module_common/utils/event_bus';
 import { maskedJsonText } from '@/module_common/utils/log_mask';
 import { SecureLoginStore } from './secure_login_store';
+import * as Rights from './user_rights';
 import { WatchManager } from './watch_manager';
 
 /** Protected storage: the login record. Plain store: the rights record and the once-a-day pop-up. */
@@ -18,9 +20,7 @@ export const USER_EQUITY_KEY = 'user_equity_key';
 export const OPEN_SCREEN_DAY_KEY = 'open_screen_day_key';
 
 const TAG = 'UserManager';
-const LOGIN_EXPIRED_TEXT = '登录过期,请跳转到登录页面！';
 const LOGIN_EXPIRED_DELAY_MS = 500;
-const TOAST_ON_SCREEN_MS = 2000;
 
 function wait(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
@@ -43,8 +43,8 @@ export class UserManager {
   }
 
   private _userModel: UserModel | undefined;
-  /** The rights record as the server answered it (restored at start-up, dropped at logout). */
-  protected _equityModel: Record<string, unknown> | undefined;
+  /** The rights record (restored at start-up, replaced by equityRequest, dropped at logout). */
+  protected _equityModel: EquityModel | undefined;
   /** The server's app configuration, set by the guide's configuration request. */
   configBean: ConfigBean | undefined;
   /** The policy holder's phone entered on the rights check page; pre-fills the login page. */
@@ -84,7 +84,7 @@ export class UserManager {
         const json: unknown = JSON.parse(text);
         if (typeof json !== 'object' || json === null || Array.isArray(json))
           throw new Error('not an object');
-        this._equityModel = json as Record<string, unknown>;
+        this._equityModel = EquityModel.fromJson(json);
         Log.i(`${TAG},_equityModel = ${maskedJsonText(json)}`);
       }
     } catch (error) {
@@ -194,8 +194,101 @@ export class UserManager {
 
   /** Shows the prompt and settles when it has left the screen. */
   protected async showLoginExpiredPrompt(): Promise<void> {
-    showTip(LOGIN_EXPIRED_TEXT);
-    await wait(TOAST_ON_SCREEN_MS);
+    await Rights.showLoginExpiredPrompt();
+  }
+
+  // ---- Rights record, rights gate, shortcuts and notices (logic in user_rights) ----
+
+  get equityModel(): EquityModel | undefined {
+    return this._equityModel;
+  }
+
+  /** A rights record is held and the wearer's onboarding is complete. */
+  get isUserComplete(): boolean {
+    return this._equityModel?.userProcessStatus === 3;
+  }
+
+  /** Asked before uploading watch data or reading the user's points. */
+  isLoginRights(): boolean {
+    return this.isLogin && this.isUserComplete;
+  }
+
+  /** The rights gate: true when the guarded action may go on; otherwise the fitting dialog is up. */
+  unClaimedInterests(options: Rights.GateOptions = {}): Promise<boolean> {
+    return Rights.unClaimedInterests(this, options);
+  }
+
+  /**
+   * Takes a rights map from the server. It is read first: only a map that
+   * reads as a record is stored under "user_equity_key" (exactly as answered)
+   * and made current; one that does not read rejects and leaves the last good
+   * record. An empty map changes nothing.
+   */
+  async equityRequest(map: Record<string, unknown>): Promise<boolean> {
+    if (typeof map === 'object' && map !== null && !Array.isArray(map) && Object.keys(map).length === 0)
+      return true;
+    const model = EquityModel.fromJson(map);
+    (this.store ?? SPUtil.instance()).set(USER_EQUITY_KEY, JSON.stringify(map));
+    this._equityModel = model;
+    return true;
+  }
+
+  expireDialogHandler(): Promise<boolean> {
+    return Rights.expireDialogHandler(this);
+  }
+
+  showExpirePay(): void {
+    Rights.showExpirePay(this);
+  }
+
+  showExpireReminder(): void {
+    Rights.showExpireReminder();
+  }
+
+  /** After the renewal's web page closed itself. */
+  async refreshExpireDialog(): Promise<void> {
+    Rights.refreshExpireDialog();
+  }
+
+  openLogin(type: Rights.LoginType, uniqueId: string): void {
+    Rights.openLogin(type, uniqueId);
+  }
+
+  openReceivePage(): void {
+    Rights.openReceivePage();
+  }
+
+  jumpHome(): void {
+    Rights.jumpMain(TabIndex.home);
+    this.refreshHome({ duration: 2000 });
+  }
+
+  jumpMedical(): void {
+    Rights.jumpMain(TabIndex.medical);
+  }
+
+  hasHome(): boolean {
+    return Rights.hasHome();
+  }
+
+  refreshIntegralActivity(): void {
+    Rights.sendNotice('refresh_integral_activity');
+  }
+
+  refreshIntegralSection(): void {
+    Rights.sendNotice('refresh_integral_section');
+  }
+
+  refreshMyIntegralActivity(): void {
+    Rights.sendNotice('refresh_my_integral_section');
+  }
+
+  refreshMedical(): void {
+    Rights.sendNotice('refresh_medical');
+  }
+
+  refreshMall(): void {
+    Rights.sendNotice('refresh_mall_points');
   }
 
   // ---- Storage of the login record ----

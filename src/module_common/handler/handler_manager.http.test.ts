@@ -1,0 +1,104 @@
+/**
+ * @jest-environment node
+ *
+ * The routing after a login, against the stand-in service's rights record.
+ */
+import { GetUtil } from '@/lib_navigator/get_util';
+import { Log } from '@/lib_utils/log_utils';
+import { SPUtil } from '@/lib_utils/sp_util';
+import { CommonService } from '@/module_common/api/common_service';
+import { DioManager } from '@/module_common/api/dio_manager';
+import { TabIndex } from '@/module_common/constants/constants';
+import { Global } from '@/module_common/constants/global';
+import { USER_EQUITY_KEY, UserManager } from '@/module_common/data/user_manager';
+import { useNodeFetch } from '@/test_support/node_fetch';
+import { secureStoreMock } from '@/test_support/secure_store_mock';
+import { serviceControl } from '../../../dev/service/client';
+import { startService, type RunningService } from '../../../dev/service/server';
+import { HandlerManager } from './handler_manager';
+
+let service: RunningService;
+let control: ReturnType<typeof serviceControl>;
+let routes: Array<[string, string, unknown]>;
+
+beforeAll(async () => {
+  useNodeFetch();
+  service = await startService({ port: 0 });
+  control = serviceControl(service.url);
+});
+afterAll(() => service.close());
+
+beforeEach(async () => {
+  await control.reset();
+  Log.setWriter(() => undefined);
+  secureStoreMock.items.clear();
+  SPUtil.resetForTest();
+  await SPUtil.perInit();
+  UserManager.resetForTest();
+  Global.resetForTest();
+  CommonService.resetForTest();
+  DioManager.resetForTest({ adapter: 'http', timeoutMs: 2000 });
+  DioManager.instance().initHost('TYPE_PROD');
+  DioManager.appApiBase = `${service.url}/prod/app/`;
+  Global.instance().jgRegistrationId = 'jg-42';
+  Global.instance().currentTab = TabIndex.mine;
+  routes = [];
+  jest.spyOn(GetUtil, 'toNamed').mockImplementation(async (n, a) => void routes.push(['push', n, a]));
+  jest.spyOn(GetUtil, 'offNamed').mockImplementation(async (n, a) => void routes.push(['replace', n, a]));
+  await UserManager.instance().login('13800138000', 'tok-handler', 'dev-1');
+});
+
+describe('HandlerManager.openUserInfo', () => {
+  it.each([
+    [3, ['replace', '/main', TabIndex.home], TabIndex.home],
+    [undefined, ['replace', '/main', TabIndex.home], TabIndex.home],
+    [0, ['replace', '/user/add_page', ''], TabIndex.mine],
+    [1, ['replace', '/user/add_page', ''], TabIndex.mine],
+    [2, ['replace', '/user/add_page', ''], TabIndex.mine],
+  ])('with onboarding status %p opens %j', async (userProcessStatus, route, tab) => {
+    await control.settings({ userProcessStatus: userProcessStatus ?? null });
+    await HandlerManager.instance().openUserInfo();
+    expect(routes).toEqual([route]);
+    expect(Global.instance().currentTab).toBe(tab);
+    expect(UserManager.instance().equityModel?.userProcessStatus).toBe(userProcessStatus);
+    const [request] = await control.received('watch/get/index/info');
+    expect(request.body).toEqual({ jgRegistrationId: 'jg-42' });
+    expect(request.headers.token).toBe('tok-handler');
+  });
+
+  it.each([
+    [
+      'a refused answer',
+      () => control.scenario('app', 'watch/get/index/info', { mode: 'status', status: 1 }),
+    ],
+    ['a transport failure', () => control.scenario('app', 'watch/get/index/info', { mode: 'http_error' })],
+    [
+      'data that is not a map',
+      () =>
+        control.scenario('app', 'watch/get/index/info', { mode: 'body', body: { status: 0, response: 'x' } }),
+    ],
+    ['a record that does not read', () => control.settings({ rightsRecord: { rightsStatus: 'valid' } })],
+  ])('stays on the login page after %s, keeping the last good record', async (_name, arrange) => {
+    await UserManager.instance().equityRequest({ rightsStatus: 1, userProcessStatus: 3 });
+    const stored = SPUtil.instance().getString(USER_EQUITY_KEY);
+    await arrange();
+    await expect(HandlerManager.instance().openUserInfo()).resolves.toBeUndefined();
+    expect(routes).toEqual([]);
+    expect(UserManager.instance().equityModel?.rightsStatus).toBe(1);
+    expect(SPUtil.instance().getString(USER_EQUITY_KEY)).toBe(stored);
+  });
+});
+
+describe('HandlerManager claims', () => {
+  it('starts a claim on the onboarding when logged in and on the rights check page when not', async () => {
+    HandlerManager.instance().LoginProcess();
+    await UserManager.instance().logout();
+    HandlerManager.instance().LoginProcess();
+    HandlerManager.instance().UserInfoProcess(true);
+    expect(routes).toEqual([
+      ['push', '/user/add_page', ''],
+      ['push', '/receive_page', ''],
+      ['replace', '/user/add_page', ''],
+    ]);
+  });
+});
