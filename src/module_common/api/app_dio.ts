@@ -7,6 +7,7 @@ import axios, {
 } from 'axios';
 import { Log } from '@/lib_utils/log_utils';
 import { maskedJsonText } from '@/module_common/utils/log_mask';
+import { logFiles } from '@/platform/log_files';
 
 /**
  * The app's HTTP client: full addresses, JSON answers, statuses 200 to 299
@@ -118,9 +119,8 @@ export class AppDio {
   /** A multipart form with one field "file": the file at the path, sent under the given name. */
   static async getFormData(filePath: string, fileName: string): Promise<FormData> {
     const form = new FormData();
-    const uri = filePath.startsWith('/') ? `file://${filePath}` : filePath;
-    // React Native reads the file from its uri when the form is sent.
-    form.append('file', { uri, name: fileName, type: 'application/octet-stream' } as unknown as Blob);
+    // The platform's files: the device's on a phone, the in-memory tree on the web and in tests.
+    logFiles().appendFile(form, 'file', filePath, fileName);
     return form;
   }
 }

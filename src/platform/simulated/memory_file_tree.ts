@@ -9,8 +9,8 @@ export class MemoryFileTree implements LogFileSystem {
   static readonly TEMPORARY = '/memory/cache';
   static readonly DOCUMENTS = '/memory/documents';
 
-  private readonly files = new Map<string, string>();
-  private readonly folders = new Set<string>();
+  /** Every entry in the order it was made: a file's text, or null for a folder. */
+  private readonly entries = new Map<string, string | null>();
 
   temporaryDirectory(): string {
     return MemoryFileTree.TEMPORARY;
@@ -23,52 +23,45 @@ export class MemoryFileTree implements LogFileSystem {
   /** Writes a file, creating its folders. */
   writeFile(path: string, content: string): void {
     this.makeFolder(parentOf(path));
-    this.files.set(path, content);
+    this.entries.set(path, content);
   }
 
+  /** Makes a folder and the folders above it, outermost first. */
   makeFolder(path: string): void {
-    for (let folder = path; folder !== '' && !this.folders.has(folder); folder = parentOf(folder)) {
-      this.folders.add(folder);
-    }
+    if (path === '' || this.entries.has(path)) return;
+    this.makeFolder(parentOf(path));
+    this.entries.set(path, null);
   }
 
   readFile(path: string): string | undefined {
-    return this.files.get(path);
+    return this.entries.get(path) ?? undefined;
   }
 
   clear(): void {
-    this.files.clear();
-    this.folders.clear();
+    this.entries.clear();
   }
 
   folderExists(path: string): boolean {
-    return this.folders.has(path);
+    return this.entries.get(path) === null;
   }
 
   listRecursive(path: string): LogEntry[] {
-    const entries: LogEntry[] = [];
+    const listing: LogEntry[] = [];
     const walk = (folder: string) => {
-      for (const child of this.childrenOf(folder)) {
-        entries.push(child);
-        if (!child.isFile) walk(child.path);
+      for (const [child, content] of this.entries) {
+        if (parentOf(child) !== folder) continue;
+        listing.push({ path: child, isFile: content !== null });
+        if (content === null) walk(child);
       }
     };
     walk(path);
-    return entries;
+    return listing;
   }
 
   appendFile(form: FormData, field: string, path: string, name: string): void {
-    const content = this.files.get(path);
-    if (content === undefined) throw new Error(`no file ${name}`);
+    const content = this.entries.get(path);
+    if (content === undefined || content === null) throw new Error(`no file ${name}`);
     form.append(field, new Blob([content], { type: 'application/octet-stream' }), name);
-  }
-
-  /** Children in the order they were made, folders and files alike. */
-  private childrenOf(folder: string): LogEntry[] {
-    const children: LogEntry[] = [];
-    for (const path of this.folders) if (parentOf(path) === folder) children.push({ path, isFile: false });
-    for (const path of this.files.keys()) if (parentOf(path) === folder) children.push({ path, isFile: true });
-    return children;
   }
 }
 
