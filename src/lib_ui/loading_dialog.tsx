@@ -64,9 +64,10 @@ export const LoadingDialog = {
     LoadingDialog.dismiss();
   },
 
-  async showError(): Promise<void> {
+  /** The cross with "连接失败", or with the caller's text for another failure. */
+  async showError(text = '连接失败'): Promise<void> {
     LoadingDialog.dismiss();
-    show({ icon: <ClearIcon />, text: '连接失败', width: 113 });
+    show({ icon: <ClearIcon />, text, width: 113 });
     await wait(NOTE_MS);
     LoadingDialog.dismiss();
   },

@@ -4,6 +4,7 @@ import { CommonService } from '@/module_common/api/common_service';
 import { TabIndex } from '@/module_common/constants/constants';
 import { Global } from '@/module_common/constants/global';
 import { UserManager } from '@/module_common/data/user_manager';
+import { MainTabRoad } from './main_tab_road';
 
 /** The routing after a login or a rights claim. */
 const ONBOARDING_STEPS = new Set([0, 1, 2]);
@@ -40,8 +41,8 @@ export class HandlerManager {
       if (ONBOARDING_STEPS.has(data.userProcessStatus as number)) {
         void GetUtil.offNamed('/user/add_page', '');
       } else {
-        Global.instance().currentTab = TabIndex.home;
-        void GetUtil.offNamed('/main', TabIndex.home);
+        // back to a main page that already stands, else "/main" in place of the login page
+        MainTabRoad.open(TabIndex.home);
       }
     } catch (error) {
       Log.w(`HandlerManager openUserInfo stopped: ${error instanceof Error ? error.message : String(error)}`);

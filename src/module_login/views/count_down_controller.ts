@@ -117,10 +117,10 @@ export class CountDownController {
     return this.timer !== undefined;
   }
 
-  subscribe(listener: () => void): () => void {
+  subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
+    return () => void this.listeners.delete(listener);
+  };
 
   private notify(): void {
     if (this.disposed) return;
