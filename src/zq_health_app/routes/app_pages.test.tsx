@@ -28,7 +28,7 @@ const TABLE: Array<[string, unknown, string]> = [
   ['/guidePage', '', '引导页'],
   ['/main', TabIndex.medical, '健康'],
   ['/receive_page', '', '验证服务权益'],
-  ['/login_page', { type: LoginEnum.SUCCESS_RECEIVE, uniqueId: 'W-1' }, '登录'],
+  ['/login_page', { type: LoginEnum.SUCCESS_RECEIVE, uniqueId: 'W-1' }, '确定绑定'],
   ['/user/add_page', '', '完善使用人信息'],
   ['/user/info_page', '', '完善个人健康信息'],
   ['/user/disease_page', '', '完善个人健康信息'],

@@ -14,6 +14,8 @@ import { SmsReminderPage } from '@/module_home/page/device/setting/sms_reminder_
 import { TemperatureSettingPage } from '@/module_home/page/device/setting/temperature_setting_page';
 import { WechatSettingPage } from '@/module_home/page/device/setting/wechat_setting_page';
 import { MyIntegralPage } from '@/module_home/page/integral/my_integral_page';
+import { LoginPage } from '@/module_login/pages/login/login_page';
+import { ReceivePage } from '@/module_login/pages/receive/receive_page';
 import { MainPage } from '../pages/main/main_page';
 import { NotfoundPage } from '../pages/notfound_page';
 import { IndexRoutePage } from './index_route';
@@ -33,9 +35,9 @@ function buildRoutes(): RoutePage[] {
     { name: '/guidePage', page: placeholderPage('/guidePage') },
     // argument: a TabIndex (optional)
     { name: '/main', page: MainPage },
-    { name: '/receive_page', page: placeholderPage('/receive_page') },
+    { name: '/receive_page', page: ReceivePage },
     // argument: {"type": LoginEnum, "uniqueId": string} (optional)
-    { name: '/login_page', page: placeholderPage('/login_page') },
+    { name: '/login_page', page: LoginPage },
     { name: '/user/add_page', page: placeholderPage('/user/add_page') },
     { name: '/user/info_page', page: placeholderPage('/user/info_page') },
     { name: '/user/disease_page', page: placeholderPage('/user/disease_page') },

@@ -9,8 +9,6 @@ import type { RouteScreenProps } from './route_types';
  */
 const PLACEHOLDERS = {
   '/guidePage': '引导页',
-  '/receive_page': '验证服务权益',
-  '/login_page': '登录',
   '/user/add_page': '完善使用人信息',
   '/user/info_page': '完善个人健康信息',
   '/user/disease_page': '完善个人健康信息',
