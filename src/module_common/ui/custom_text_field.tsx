@@ -90,6 +90,8 @@ const styles = StyleSheet.create({
   row: { height: 44, flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
+    // in the browser an input is at least its default width; 0 lets it give way to the clear button and suffix
+    minWidth: 0,
     padding: 0,
     borderWidth: 0,
     outlineWidth: 0,

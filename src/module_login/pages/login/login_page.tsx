@@ -140,8 +140,9 @@ const styles = StyleSheet.create({
   lead: { marginTop: 10, fontSize: 18, fontWeight: '700', color: '#333333' },
   red: { color: '#F53F3F' },
   phone: { marginTop: 30, paddingHorizontal: 16 },
-  field: { flex: 1 },
-  insured: { fontSize: 15, color: ACCENT, marginLeft: 8 },
+  // minWidth 0 lets the field give way to the link beside it
+  field: { flex: 1, minWidth: 0 },
+  insured: { fontSize: 15, color: ACCENT, marginLeft: 8, flexShrink: 0 },
   error: { marginTop: 6, fontSize: 12, color: '#F53F3F' },
   code: { marginTop: 30, paddingHorizontal: 16 },
   agreement: { marginTop: 51 },
