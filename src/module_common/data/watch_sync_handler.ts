@@ -16,6 +16,7 @@ import { LocationHandler } from './location_handler';
 import { UserManager } from './user_manager';
 import { WatchFileUploadHandler } from './watch_file_upload_handler';
 import { WatchManager } from './watch_manager';
+import { exposeWatchSyncControl } from './watch_sync_control';
 
 const TAG = 'WatchSyncHandler';
 
@@ -228,3 +229,8 @@ export class WatchSyncHandler {
     WatchSyncHandler._instance = undefined;
   }
 }
+
+exposeWatchSyncControl({
+  manualSync: () => WatchSyncHandler.instance().showSyncDialog(),
+  startTimer: () => WatchManager.instance().initTimer(),
+});

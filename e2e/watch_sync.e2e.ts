@@ -1,0 +1,178 @@
+import { after, before, beforeEach, test } from 'node:test';
+import assert from 'node:assert/strict';
+import type { Page } from 'playwright-core';
+import { watchUploadsOf, type WatchUpload } from '../dev/service/routes/watch_data';
+import { HeartRateRepository } from '../src/module_common/data/data_reporting/heart_rate_repository';
+import { OxygenRepository } from '../src/module_common/data/data_reporting/oxygen_repository';
+import { PressureRepository } from '../src/module_common/data/data_reporting/pressure_repository';
+import { SleepRepository } from '../src/module_common/data/data_reporting/sleep_repository';
+import { StepRepository } from '../src/module_common/data/data_reporting/step_repository';
+import { TempRepository } from '../src/module_common/data/data_reporting/temp_repository';
+import { type InfoList, WatchDataModel } from '../src/module_common/model/watch_data_model';
+import type { WatchJwDataModel } from '../src/module_common/model/watch_jw_data_model';
+import { androidHistoryTexts, type AndroidHistoryMethod } from '../src/platform/simulated/watch_fixtures';
+import { closeBrowser, startAppSession, type AppSession } from './support/app_session';
+
+/**
+ * The road of a watch record in the browser build (which takes the Android
+ * road): the simulated watch is connected through `window.__simWatch`, a
+ * sync run is started through `window.__watchSync` (nothing in the app's
+ * pages starts one yet: the home tab that will is still to come), and the
+ * stand-in service receives every record type's body, in order, exactly as
+ * the converters build it from the watch's records.
+ */
+type Family = 'kct' | 'jw';
+type SeenEvent = { method: string; at: number };
+type PageGlobals = {
+  __simWatch: { pair(family: Family): { name: string; address: string } };
+  __watchSync: { manualSync(): Promise<void>; startTimer(): void; events: SeenEvent[] };
+};
+
+let session: AppSession;
+before(async () => {
+  session = await startAppSession();
+});
+after(async () => {
+  await session?.close();
+  await closeBrowser();
+});
+beforeEach(async () => {
+  await session.control.reset();
+});
+
+/** An installed app past its guide and consent, logged in with complete wearer information. */
+async function installedAndLoggedIn(): Promise<Page> {
+  const page = await session.open();
+  const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
+  const login = JSON.stringify({
+    phone: b64('13700000000'),
+    userid: '0',
+    token: b64('e2e-token'),
+    device: 'e2e-device',
+  });
+  // The preference store's entries (localStorage on the web), each value with its type mark.
+  const preferences: [string, string][] = [
+    ['is_splash_key', 'b1'],
+    ['first_privacy_policy_v1.0.0', 'b1'],
+    ['user_equity_key', 's' + JSON.stringify({ rightsStatus: 1, userProcessStatus: 3 })],
+  ];
+  await page.evaluate(
+    ([loginRecord, entries]) => {
+      localStorage.clear();
+      sessionStorage.clear();
+      sessionStorage.setItem('user_model_key', loginRecord as string);
+      for (const [key, value] of entries as [string, string][])
+        localStorage.setItem(`zq_preferences\\${key}`, value);
+    },
+    [login, preferences] as const,
+  );
+  await page.reload();
+  await page.getByTestId('main-bottom-bar').waitFor({ timeout: 20_000 });
+  return page;
+}
+
+async function pair(page: Page, family: Family): Promise<{ name: string; address: string }> {
+  await page.waitForFunction(() => (globalThis as Partial<PageGlobals>).__watchSync !== undefined, null, {
+    timeout: 20_000,
+  });
+  return page.evaluate((f) => (globalThis as unknown as PageGlobals).__simWatch.pair(f), family);
+}
+
+async function watchUploads(atLeast: number, timeoutMs = 15_000): Promise<WatchUpload[]> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const uploads = watchUploadsOf((await session.control.settings({})).settings as Record<string, unknown>);
+    if (uploads.length >= atLeast || Date.now() > until) return uploads;
+    await new Promise((r) => setTimeout(r, 200));
+  }
+}
+
+function records(family: Family, method: AndroidHistoryMethod): unknown[] {
+  return JSON.parse(androidHistoryTexts[family][method] ?? '[]') as unknown[];
+}
+
+/** What the server must receive for each record type, in the order the Android run delivers them. */
+function expectedBodies(family: Family, address: string): { path: string; body: unknown }[] {
+  const kct = (groups: InfoList[]) => ({
+    path: 'watch/async/watch/data',
+    body: new WatchDataModel({ deviceId: address, infoList: groups }).toJson(),
+  });
+  const jw = (body: WatchJwDataModel) => ({ path: 'watch/async/jw/watch/data', body: body.toJson() });
+  if (family === 'kct') {
+    return [
+      kct(new StepRepository().getAndKctStepData(records('kct', 'syn_history_run'))),
+      kct(new HeartRateRepository().getAndKctHrData(records('kct', 'syn_history_heart'))),
+      kct(new PressureRepository().getAndKctPressureData(records('kct', 'syn_history_blood'))),
+      kct(new SleepRepository().getAndKctSleepData(records('kct', 'syn_history_sleep'))),
+      kct(new OxygenRepository().getAndKctOxyData(records('kct', 'syn_history_oxygen'))),
+      // requested once the blood-pressure records have arrived
+      kct(new TempRepository().getAndKctTempData(records('kct', 'syn_history_temperature'))),
+    ];
+  }
+  // The second family sends no blood pressure, so its run never asks for the temperature.
+  return [
+    jw(new StepRepository().getAndJwStepData(records('jw', 'syn_history_run'), address)),
+    jw(new HeartRateRepository().getAndJwHrData(records('jw', 'syn_history_heart'), address)),
+    jw(new SleepRepository().getAndJwSleepData(records('jw', 'syn_history_sleep'), address)),
+    jw(new OxygenRepository().getAndJwOxyData(records('jw', 'syn_history_oxygen'), address)),
+  ];
+}
+
+const bodiesOf = (uploads: WatchUpload[]) =>
+  uploads.map((u) => ({ path: u.path, body: 'body' in u ? u.body : undefined }));
+
+test('a manual sync: the overlay, every record type uploaded in order, "refresh_home_sync" after the step upload', async () => {
+  const page = await installedAndLoggedIn();
+  const device = await pair(page, 'kct');
+  // the connection reaches the app before the sync is asked for
+  await page.waitForTimeout(300);
+  const started = await page.evaluate(() => {
+    void (globalThis as unknown as PageGlobals).__watchSync.manualSync();
+    return Date.now();
+  });
+  await page.getByText('同步中...').waitFor({ timeout: 5_000 });
+  await session.screenshot('watch_sync_overlay');
+
+  const expected = expectedBodies('kct', device.address);
+  const uploads = await watchUploads(expected.length);
+  assert.deepEqual(bodiesOf(uploads), expected);
+  assert.ok(uploads.every((u) => u.env === 'prod'));
+
+  // the run ends 500 ms after the blood-oxygen upload: the overlay goes, a second "refresh_home_sync"
+  await page.getByText('同步中...').waitFor({ state: 'hidden', timeout: 5_000 });
+  await page.waitForFunction(
+    () =>
+      (globalThis as unknown as PageGlobals).__watchSync.events.filter(
+        (e) => e.method === 'refresh_home_sync',
+      ).length >= 2,
+    null,
+    { timeout: 5_000 },
+  );
+  const events = await page.evaluate(() => (globalThis as unknown as PageGlobals).__watchSync.events);
+  const syncs = events.filter((e) => e.method === 'refresh_home_sync');
+  assert.equal(syncs.length, 2);
+  const [stepArrived] = await session.control.received('watch/async/watch/data');
+  assert.ok(
+    stepArrived.at >= started && syncs[0].at >= stepArrived.at,
+    'fired once the step upload was answered',
+  );
+  await session.screenshot('watch_sync_done');
+
+  // Nothing else went up: no second run, no log upload.
+  await page.waitForTimeout(1000);
+  assert.equal((await watchUploads(0, 0)).length, expected.length);
+  assert.deepEqual(session.pageErrors, []);
+  assert.deepEqual(session.outsideRequests, []);
+});
+
+test('the periodic sync of a second-family watch uploads its bodies with no overlay', async () => {
+  const page = await installedAndLoggedIn();
+  const device = await pair(page, 'jw');
+  await page.waitForTimeout(300);
+  await page.evaluate(() => (globalThis as unknown as PageGlobals).__watchSync.startTimer());
+  const expected = expectedBodies('jw', device.address);
+  const uploads = await watchUploads(expected.length);
+  assert.deepEqual(bodiesOf(uploads), expected);
+  assert.equal(await page.getByText('同步中...').count(), 0);
+  assert.deepEqual(session.pageErrors, []);
+});
