@@ -58,6 +58,15 @@ function paramsOf(name: string, args: unknown): { name: string; params: RoutePar
   return { name, params: { args } };
 }
 
+/** Registers a page object for PAGE_ROUTE under its route name. */
+function pageParams(page: ReactElement, name: string | undefined): RouteParams {
+  const pageId = nextId++;
+  pages.set(pageId, page);
+  const type = page.type as { displayName?: string; name?: string } | string;
+  const routeName = name ?? `/${typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'Page')}`;
+  return { pageId, routeName };
+}
+
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 function collectIds(state: AnyState | undefined, into: Set<number>): void {
@@ -125,14 +134,18 @@ export const GetUtil = {
 
   /** Pushes a page object; `name` is the route name it answers to (default "/" + the page's type). */
   toPage<T = unknown>(page: ReactElement, name?: string): Promise<T | undefined> {
-    const pageId = nextId++;
-    pages.set(pageId, page);
-    const type = page.type as { displayName?: string; name?: string } | string;
-    const routeName = name ?? `/${typeof type === 'string' ? type : (type.displayName ?? type.name ?? 'Page')}`;
-    const params: RouteParams = { pageId, routeName };
+    const params = pageParams(page, name);
     const settled = track(params);
     whenReady(() => navigationRef.dispatch(StackActions.push(PAGE_ROUTE, params)));
     return settled as Promise<T | undefined>;
+  },
+
+  /** Clears the stack and shows the page object alone, under `name` (default "/" + the page's type). */
+  offAllToPage(page: ReactElement, name?: string): void {
+    const params = pageParams(page, name);
+    whenReady(() =>
+      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: PAGE_ROUTE, params }] })),
+    );
   },
 
   /** Pushes the page and runs the callback only when it is closed with the result true. */

@@ -20,7 +20,13 @@ describe('ConfigBean', () => {
     expect(bean.point).toBeUndefined();
     expect(bean.bottomNavs).toEqual([new BottomNavs(), new BottomNavs()]);
     expect(Object.keys(ConfigBean.fromJson({})!.toJson())).toEqual([]);
-    expect(new BottomNavs({ title: 't' }).toJson()).toEqual({ title: 't', type: null, icon: null, selectIcon: null, image: null });
+    expect(new BottomNavs({ title: 't' }).toJson()).toEqual({
+      title: 't',
+      type: null,
+      icon: null,
+      selectIcon: null,
+      image: null,
+    });
   });
 
   it.each([null, 'text', [1, 2], 7])('cannot read %p as a configuration', (data) => {

@@ -89,7 +89,9 @@ export class ConfigBean {
     if (!isObject(json)) return undefined;
     return new ConfigBean({
       point: isObject(json.point) ? Point.fromJson(json.point) : undefined,
-      bottomNavs: Array.isArray(json.bottomNavs) ? json.bottomNavs.map((item) => BottomNavs.fromJson(item)) : undefined,
+      bottomNavs: Array.isArray(json.bottomNavs)
+        ? json.bottomNavs.map((item) => BottomNavs.fromJson(item))
+        : undefined,
     });
   }
 

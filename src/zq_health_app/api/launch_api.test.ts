@@ -1,4 +1,5 @@
 import { Platform } from 'react-native';
+import { Log } from '@/lib_utils/log_utils';
 import { DioManager } from '@/module_common/api/dio_manager';
 import { AppResponse } from '@/module_common/api/app_response';
 import { AppInitialize } from '../app_initialize';
@@ -15,6 +16,11 @@ function deferred() {
 }
 
 describe('LaunchApi', () => {
+  let restoreWriter: ReturnType<typeof Log.setWriter>;
+  beforeAll(() => {
+    restoreWriter = Log.setWriter(() => undefined);
+  });
+  afterAll(() => Log.setWriter(restoreWriter));
   let post: jest.SpyInstance;
   let get: jest.SpyInstance;
 

@@ -1,22 +1,25 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { AppConfig } from '@/module_common/constants/config';
+import React, { useEffect, useSyncExternalStore } from 'react';
 import type { StartupState } from '../startup_state';
+import { GuidePage } from './guide/guide_page';
+import { IndexController } from './index/index_controller';
+import { MainPage } from './main/main_page';
+import { StartPage } from './start_page';
 
-/** The first screen: blank while the start-up routine runs, then the started page. */
+/**
+ * The first screen, given the start-up routine's state. It shows the guide
+ * pages until the launch decision has run, then the start page, then the
+ * main page in its place (the route stays "/index"). Every index page
+ * shares the one controller; only one given "done" starts the decision.
+ */
 export function IndexPage({ state }: { state: StartupState }): React.JSX.Element {
-  if (state === 'waiting') return <View style={styles.page} testID="index-waiting" />;
-  return (
-    <View style={[styles.page, styles.centre]} testID="index-started">
-      <Text style={styles.title}>{AppConfig.app_name}</Text>
-      <Text style={styles.caption}>应用已启动</Text>
-    </View>
-  );
-}
+  const controller = IndexController.shared();
+  const view = useSyncExternalStore(controller.subscribe, controller.view, controller.view);
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  centre: { alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: '700', color: '#333333' },
-  caption: { marginTop: 12, fontSize: 15, color: '#FF8F1F' },
-});
+  useEffect(() => {
+    void controller.setConnectionState(state);
+  }, [controller, state, view]);
+
+  if (!view.isSplash) return <GuidePage />;
+  if (view.showStart) return <StartPage />;
+  return <MainPage />;
+}

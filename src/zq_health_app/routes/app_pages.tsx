@@ -16,6 +16,7 @@ import { WechatSettingPage } from '@/module_home/page/device/setting/wechat_sett
 import { MyIntegralPage } from '@/module_home/page/integral/my_integral_page';
 import { LoginPage } from '@/module_login/pages/login/login_page';
 import { ReceivePage } from '@/module_login/pages/receive/receive_page';
+import { GuidePage } from '../pages/guide/guide_page';
 import { MainPage } from '../pages/main/main_page';
 import { NotfoundPage } from '../pages/notfound_page';
 import { IndexRoutePage } from './index_route';
@@ -32,7 +33,7 @@ export type { RoutePage, RouteScreenProps } from './route_types';
 function buildRoutes(): RoutePage[] {
   return [
     { name: '/index', page: IndexRoutePage },
-    { name: '/guidePage', page: placeholderPage('/guidePage') },
+    { name: '/guidePage', page: GuidePage },
     // argument: a TabIndex (optional)
     { name: '/main', page: MainPage },
     { name: '/receive_page', page: ReceivePage },

@@ -8,7 +8,6 @@ import type { RouteScreenProps } from './route_types';
  * row goes from here and the route table names the page itself.
  */
 const PLACEHOLDERS = {
-  '/guidePage': '引导页',
   '/user/add_page': '完善使用人信息',
   '/user/info_page': '完善个人健康信息',
   '/user/disease_page': '完善个人健康信息',

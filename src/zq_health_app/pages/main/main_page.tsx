@@ -1,39 +1,83 @@
-import React, { useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ProviderWidget } from '@/lib_core/provider_widget';
 import { TabIndex } from '@/module_common/constants/constants';
 import { Global } from '@/module_common/constants/global';
-import { TitledPage } from '@/module_common/ui/titled_page';
-import { HomePage } from '@/module_home/page/home_page';
+import { Logger } from '@/module_common/logger/logger';
+import '../../launch_assets';
 import type { RouteScreenProps } from '../../routes/route_types';
+import { useBackKey } from '../use_back_key';
+import { MainBottomBar } from './main_bottom_bar';
+import { MainViewModel } from './main_view_model';
 
-const TAB_TITLES: Record<TabIndex, string> = {
-  [TabIndex.home]: '首页',
-  [TabIndex.medical]: '健康',
-  [TabIndex.integral]: '积分',
-  [TabIndex.mine]: '我的',
-};
+const OPEN_TAB_DELAY_MS = 1;
 
 function isTabIndex(value: unknown): value is TabIndex {
-  return typeof value === 'number' && value in TAB_TITLES;
+  return typeof value === 'number' && TabIndex[value] !== undefined;
 }
 
 /**
- * The main page under "/main": opens the tab given as the route's argument,
- * or the app's current tab when none is given (an empty text, say). Shown
- * as a page object (inside the index page, after the guide) it has no route.
+ * The app's home after the launch: the four tab pages, each kept alive
+ * while the page lives, over the bottom bar. It stands inside the index
+ * page ("/index"), as the whole stack after the guide pages ("/MainPage")
+ * and under "/main", whose argument may name the tab to open.
  */
 export function MainPage({ route }: Partial<RouteScreenProps>): React.JSX.Element {
-  const [tab] = useState(() => {
-    const args = route?.params?.args;
-    const chosen = isTabIndex(args) ? args : Global.instance().currentTab;
-    Global.instance().currentTab = chosen;
-    return chosen;
+  const [model] = useState(() => {
+    const created = new MainViewModel();
+    created.init();
+    return created;
   });
+  const [openTab] = useState(() => {
+    const args = route?.params?.args;
+    return isTabIndex(args) ? args : Global.instance().currentTab;
+  });
+
+  useBackKey(() => {
+    model.onWillPop();
+    // The press is taken either way: the app ends on its own 500 ms after a second press.
+    return true;
+  });
+
+  useEffect(() => {
+    const timer = setTimeout(() => {
+      try {
+        model.openTab(openTab);
+      } catch {
+        // opening the asked tab is best effort; the page stays on its current tab
+      }
+    }, OPEN_TAB_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [model, openTab]);
+
+  useEffect(() => () => Logger.end(), []);
+
   return (
-    <View style={styles.page} testID={`main-tab-${TabIndex[tab]}`}>
-      {tab === TabIndex.home ? <HomePage /> : <TitledPage title={TAB_TITLES[tab]} showBack={false} />}
-    </View>
+    <ProviderWidget
+      model={model}
+      builder={(m) => (
+        <View style={styles.page} testID="main-page">
+          <View style={styles.tabs}>
+            {m.pages.map((page, position) => (
+              <View
+                key={position}
+                style={[styles.tab, position === m.currentIndex ? null : styles.hidden]}
+                testID={`main-tab-page-${position}`}
+              >
+                {page}
+              </View>
+            ))}
+          </View>
+          <MainBottomBar items={m.items} currentIndex={m.currentIndex} onTap={(i) => void m.onTabTap(i)} />
+        </View>
+      )}
+    />
   );
 }
 
-const styles = StyleSheet.create({ page: { flex: 1 } });
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  tabs: { flex: 1 },
+  tab: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  hidden: { display: 'none' },
+});
