@@ -74,12 +74,31 @@ async function loginBody(): Promise<Record<string, unknown>> {
   return request.body as Record<string, unknown>;
 }
 
-/** Nothing personal in the console: no phone, no code, no unique id, no token. */
+/** The texts that must stay out of the console and the usage events: the phones, the unique id, the code. */
+async function personalTexts(): Promise<RegExp[]> {
+  const code = String((await loginBody()).code);
+  // the 4-digit code as a number of its own (not inside a longer one, like a time stamp)
+  return [POLICY_HOLDER, USER, UNIQUE_ID]
+    .map((text) => new RegExp(text))
+    .concat(new RegExp(`(^|\\D)${code}(\\D|$)`));
+}
+
 async function assertNothingPersonalLogged(): Promise<void> {
-  const body = await loginBody();
-  const secrets = [POLICY_HOLDER, USER, UNIQUE_ID, String(body.code)];
   const logged = consoleLines.join('\n');
-  for (const secret of secrets) assert.equal(logged.includes(secret), false, `console shows ${secret}`);
+  assert.match(logged, /CustomButton disabled = true/, 'the console was read');
+  for (const text of await personalTexts()) assert.doesNotMatch(logged, text, 'in the console');
+}
+
+/** The usage events uploaded so far, once one of them is `eventId` (batches go out after a 5 s quiet time). */
+async function uploadedEvents(eventId: string): Promise<Array<Record<string, unknown>>> {
+  const until = Date.now() + 15_000;
+  for (;;) {
+    const events = (await session.control.received('log/push/operation/event'))
+      .flatMap((r) => (r.body as { operationEvents?: Array<{ kv: string }> }).operationEvents ?? [])
+      .map((record) => JSON.parse(record.kv) as Record<string, unknown>);
+    if (events.some((e) => e.eventId === eventId) || Date.now() > until) return events;
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
 }
 
 for (const [userProcessStatus, arrives] of [
@@ -116,6 +135,13 @@ for (const [userProcessStatus, arrives] of [
     });
     assert.equal((await session.control.received('watch/get/index/info')).length, 1);
     await assertNothingPersonalLogged();
+    if (userProcessStatus === 0) {
+      // the rights check's event carries the policy holder's phone masked, and no event anything personal
+      const events = await uploadedEvents('submitRequest');
+      assert.equal(events.find((e) => e.eventId === 'submitRequest')?.number, '139****5678');
+      const uploaded = JSON.stringify(events);
+      for (const text of await personalTexts()) assert.doesNotMatch(uploaded, text, 'in the usage events');
+    }
     assert.deepEqual(session.pageErrors, []);
     assert.deepEqual(session.outsideRequests, []);
   });

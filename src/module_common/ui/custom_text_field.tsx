@@ -1,4 +1,4 @@
-import React, { useReducer, useState, type ReactNode } from 'react';
+import React, { useCallback, useReducer, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { ClearIcon } from '@/lib_ui/icons';
 import { TextView } from '@/lib_utils/text_view_utils';
@@ -34,6 +34,9 @@ export function CustomTextField(props: CustomTextFieldProps): React.JSX.Element 
   const text = useControllerText(controller);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const clearVisible = text !== '';
+  // A stable ref: a new callback on every render would detach the input, and so drop its focus, at each redraw.
+  const focusNode = props.focusNode;
+  const attachInput = useCallback((node: TextInput | null) => focusNode?.attach(node), [focusNode]);
 
   const onChangeText = (typed: string) => {
     const next = applyFormatters(props.inputFormatters, typed, controller.text);
@@ -51,7 +54,7 @@ export function CustomTextField(props: CustomTextFieldProps): React.JSX.Element 
     <View style={[styles.row, marginOf(props.margin)]}>
       <View />
       <TextInput
-        ref={props.focusNode ? (node) => props.focusNode?.attach(node) : undefined}
+        ref={focusNode ? attachInput : undefined}
         value={text}
         onChangeText={onChangeText}
         onFocus={() => props.focusNode?.setFocused(true)}

@@ -48,6 +48,16 @@ describe('ReceivePage', () => {
     expect(mainButton()).toHaveStyle(ACTIVE);
   });
 
+  it('draws the line under the phone row orange while the field has the focus', async () => {
+    await render(<ReceivePage />);
+    const field = screen.getByPlaceholderText('请输入投保人手机号码');
+    await fireEvent(field, 'focus');
+    await fireEvent.changeText(field, '139');
+    expect(screen.getByTestId('focus-line')).toHaveStyle({ backgroundColor: 'rgba(255,143,31,1)' });
+    await fireEvent(field, 'blur');
+    expect(screen.getByTestId('focus-line')).toHaveStyle({ backgroundColor: '#ECECEC' });
+  });
+
   it('hides the onboarding bar once rights were received', async () => {
     SPUtil.instance().set('receive_rights_key', true);
     await render(<ReceivePage />);
