@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { ProviderWidget } from '@/lib_core/provider_widget';
 import { TabIndex } from '@/module_common/constants/constants';
 import { Global } from '@/module_common/constants/global';
+import { MainTabRoad } from '@/module_common/handler/main_tab_road';
 import { Logger } from '@/module_common/logger/logger';
 import '../../launch_assets';
 import type { RouteScreenProps } from '../../routes/route_types';
@@ -49,6 +50,9 @@ export function MainPage({ route }: Partial<RouteScreenProps>): React.JSX.Elemen
     }, OPEN_TAB_DELAY_MS);
     return () => clearTimeout(timer);
   }, [model, openTab]);
+
+  // A road that ends on a tab (after a login) comes back to this page and has it show the tab.
+  useEffect(() => MainTabRoad.attach((tab) => model.openTab(tab)), [model]);
 
   useEffect(() => () => Logger.end(), []);
 
