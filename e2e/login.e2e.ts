@@ -152,6 +152,13 @@ test('the plain login from the rights check page ends on the home tab of the one
   await toReceivePage(page);
   await page.getByText('已绑定手表使用人，请点击此处登录').click();
   await page.getByText('欢迎').waitFor({ timeout: 5_000 });
+  // an agreement link opens its page and leaves the agreement as it was
+  await page.getByText('《注册协议》').click();
+  await page.getByText('注册协议', { exact: true }).waitFor({ timeout: 5_000 });
+  await page.getByLabel('返回').last().click();
+  await page.getByText('欢迎').waitFor();
+  assert.equal(await page.getByTestId('agree-mark-off').count(), 1);
+
   await page.getByPlaceholder('请输入登录账号').fill(USER);
   await enterCode(page, USER);
   await session.screenshot('login_plain');
