@@ -6,7 +6,7 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit tests', 'npx', ['jest', '--ci']],
-  ['web export', './node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', 'dist'], { EXPO_PUBLIC_SERVICE_ORIGIN: E2E_ORIGIN }],
+  ['web export', './node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], { EXPO_PUBLIC_SERVICE_ORIGIN: E2E_ORIGIN }],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 for (const [name, command, args, env] of steps) {

@@ -4,7 +4,7 @@ import { spawn, spawnSync } from 'node:child_process';
 const port = process.env.SERVICE_PORT ?? '8790';
 const origin = `http://127.0.0.1:${port}`;
 console.log('building the web app ...');
-const build = spawnSync('./node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', 'dist'], {
+const build = spawnSync('./node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
   env: { ...process.env, EXPO_PUBLIC_SERVICE_ORIGIN: origin },
 });
