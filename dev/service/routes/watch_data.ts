@@ -58,7 +58,8 @@ export function formParts(request: ServiceRequest): FormPart[] {
       const content = chunk.subarray(split + 4, Math.max(split + 4, chunk.length - 2));
       const disposition = headerValue(headers, 'content-disposition') ?? '';
       const name = dispositionParam(disposition, 'name');
-      if (name !== undefined) parts.push({ name, fileName: dispositionParam(disposition, 'filename'), content });
+      if (name !== undefined)
+        parts.push({ name, fileName: dispositionParam(disposition, 'filename'), content });
     }
     at = next;
   }
@@ -75,7 +76,12 @@ export function registerWatchData(router: Router): void {
   router.on('POST', 'app', LOG_UPLOAD_PATH, (request, state) => {
     const file = formParts(request).find((part) => part.name === 'file' && part.fileName !== undefined);
     if (!file) return fail(1, 'no file');
-    keep(state, { path: LOG_UPLOAD_PATH, env: request.env, fileName: file.fileName ?? '', content: file.content.toString('utf8') });
+    keep(state, {
+      path: LOG_UPLOAD_PATH,
+      env: request.env,
+      fileName: file.fileName ?? '',
+      content: file.content.toString('utf8'),
+    });
     return ok(null);
   });
 }
