@@ -52,7 +52,8 @@ export async function closeBrowser(): Promise<void> {
 }
 
 export async function startAppSession(): Promise<AppSession> {
-  const service = await startService({ port: E2E_PORT, webRoot: join(__dirname, '..', '..', 'dist') });
+  const webRoot = process.env.E2E_WEB_ROOT ?? join(__dirname, '..', '..', 'dist');
+  const service = await startService({ port: E2E_PORT, webRoot });
   const context = await (await launch()).newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   const pageErrors: string[] = [];
   const outsideRequests: string[] = [];
