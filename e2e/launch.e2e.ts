@@ -1,7 +1,7 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closeBrowser, startAppSession, type AppSession } from './support/app_session';
+import { openAsReturningUser, registerAppSession } from './support/returning_user';
 
 /**
  * The launch: the guide pages and the privacy consent on a first run, the
@@ -9,14 +9,7 @@ import { closeBrowser, startAppSession, type AppSession } from './support/app_se
  * The web build keeps the preference store in localStorage (one browser
  * profile = one installed app) and the login in the tab's sessionStorage.
  */
-let session: AppSession;
-before(async () => {
-  session = await startAppSession();
-});
-after(async () => {
-  await session?.close();
-  await closeBrowser();
-});
+const session = registerAppSession();
 
 /** A fresh install: an empty preference store, nobody logged in. */
 async function freshInstall(): Promise<Page> {
@@ -47,10 +40,6 @@ async function mainPageShown(page: Page): Promise<void> {
     assert.equal(await bar.getByText(title, { exact: true }).isVisible(), true, `bar item ${title}`);
   }
 }
-
-beforeEach(async () => {
-  await session.control.reset();
-});
 
 test('a first run shows the guide pages, the privacy dialog and then the main page with its four tabs', async () => {
   const page = await freshInstall();
@@ -107,17 +96,8 @@ test('an optional update can be postponed; the start goes on', async () => {
 });
 
 test('switching tabs keeps each tab page alive', async () => {
-  const page = await session.open();
   // a stored login: the login check of the tabs passes
-  const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
-  const login = JSON.stringify({
-    phone: b64('13800000000'),
-    userid: '0',
-    token: b64('e2e-token'),
-    device: 'e2e-device',
-  });
-  await page.evaluate((record) => sessionStorage.setItem('user_model_key', record), login);
-  await page.reload();
+  const page = await openAsReturningUser(session, { login: { phone: '13800000000', token: 'e2e-token' } });
   await mainPageShown(page);
   const bar = page.getByTestId('main-bottom-bar');
 
@@ -143,9 +123,7 @@ test('switching tabs keeps each tab page alive', async () => {
 });
 
 test('logged out, a tab other than home asks to log in and stays on home', async () => {
-  const page = await session.open();
-  await page.evaluate(() => sessionStorage.clear());
-  await page.reload();
+  const page = await openAsReturningUser(session);
   await mainPageShown(page);
   await page.getByTestId('main-bottom-bar').getByText('积分', { exact: true }).click();
   await page.getByText('尚未领取权益', { exact: false }).waitFor({ timeout: 5_000 });

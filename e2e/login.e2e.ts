@@ -1,7 +1,7 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
-import { closeBrowser, startAppSession, type AppSession } from './support/app_session';
+import { becomeReturningUser, registerAppSession } from './support/returning_user';
 
 /**
  * The road of a login: a logged-out user on the main page is sent to the
@@ -13,39 +13,15 @@ const POLICY_HOLDER = '13912345678';
 const USER = '13800138000';
 const UNIQUE_ID = 'W-e2e-4411';
 
-let session: AppSession;
+const session = registerAppSession();
 let consoleLines: string[];
 
-before(async () => {
-  session = await startAppSession();
-});
-after(async () => {
-  await session?.close();
-  await closeBrowser();
-});
-beforeEach(async () => {
-  await session.control.reset();
-});
-
-/**
- * A second run, logged out, on the main page: the guide was seen and the
- * privacy policy agreed to (the preference store keeps its values in
- * localStorage as "<store id>\\<key>", a flag as "b1").
- */
+/** A second run, logged out, on the main page: past the guide and the privacy consent. */
 async function mainPageLoggedOut(): Promise<Page> {
   const page = await session.open();
   consoleLines = [];
   page.on('console', (message) => consoleLines.push(message.text()));
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-    for (const key of ['is_splash_key', 'first_privacy_policy_v1.0.0']) {
-      localStorage.setItem(`zq_preferences\\${key}`, 'b1');
-    }
-  });
-  await page.reload();
-  await page.getByTestId('main-bottom-bar').waitFor({ timeout: 20_000 });
-  return page;
+  return becomeReturningUser(page);
 }
 
 /** The login check of the health tab leads to the rights check page. */

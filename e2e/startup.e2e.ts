@@ -1,15 +1,8 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import { closeBrowser, startAppSession, type AppSession } from './support/app_session';
+import { registerAppSession } from './support/returning_user';
 
-let session: AppSession;
-before(async () => {
-  session = await startAppSession();
-});
-after(async () => {
-  await session?.close();
-  await closeBrowser();
-});
+const session = registerAppSession();
 
 test('the app starts in the browser on its guide pages and shows its Chinese texts', async () => {
   const page = await session.open();

@@ -1,8 +1,8 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import type { ReceivedRequest } from '../dev/service/state';
-import { closeBrowser, startAppSession, type AppSession } from './support/app_session';
+import { openAsReturningUser, registerAppSession } from './support/returning_user';
 
 /**
  * Usage events from the web build reach the tracking server in batches with
@@ -12,43 +12,11 @@ const TOKEN = 'e2e-canary-token-5d1';
 const PHONE = '13712345678';
 const UPLOAD = 'log/push/operation/event';
 
-let session: AppSession;
-before(async () => {
-  session = await startAppSession();
-});
-after(async () => {
-  await session?.close();
-  await closeBrowser();
-});
-beforeEach(async () => {
-  await session.control.reset();
-});
+const session = registerAppSession();
 
-/**
- * A later run with a stored login: the guide was seen and the privacy policy
- * agreed to (the preference store keeps its values in localStorage as
- * "<store id>\\<key>", a flag as "b1"); the login record is stored as the
- * app stores it, with Base64 token and phone.
- */
-async function installedAndLoggedIn(): Promise<Page> {
-  const page = await session.open();
-  const record = JSON.stringify({
-    phone: Buffer.from(PHONE, 'utf8').toString('base64'),
-    userid: '0',
-    token: Buffer.from(TOKEN, 'utf8').toString('base64'),
-    device: 'e2e-device',
-  });
-  await page.evaluate((text) => {
-    localStorage.clear();
-    sessionStorage.clear();
-    for (const key of ['is_splash_key', 'first_privacy_policy_v1.0.0']) {
-      localStorage.setItem(`zq_preferences\\${key}`, 'b1');
-    }
-    sessionStorage.setItem('user_model_key', text);
-  }, record);
-  await page.reload();
-  await page.getByTestId('main-bottom-bar').waitFor({ timeout: 20_000 });
-  return page;
+/** A later run with a stored login: past the guide and the privacy consent. */
+function installedAndLoggedIn(): Promise<Page> {
+  return openAsReturningUser(session, { login: { phone: PHONE, token: TOKEN } });
 }
 
 async function uploads(atLeast: number, timeoutMs = 15_000): Promise<ReceivedRequest[]> {

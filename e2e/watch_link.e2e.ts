@@ -1,21 +1,14 @@
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { ConsoleMessage } from 'playwright-core';
-import { closeBrowser, startAppSession, type AppSession } from './support/app_session';
+import { registerAppSession } from './support/returning_user';
 
 type SimWatchControl = {
   pair(family?: 'kct' | 'jw'): { name: string; address: string };
   setScenario(scenario: string): void;
 };
 
-let session: AppSession;
-before(async () => {
-  session = await startAppSession();
-});
-after(async () => {
-  await session?.close();
-  await closeBrowser();
-});
+const session = registerAppSession();
 
 test('the browser build listens to the simulated watch, which a test can drive', async () => {
   const page = await session.open();

@@ -1,4 +1,4 @@
-import { after, before, beforeEach, test } from 'node:test';
+import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { watchUploadsOf, type WatchUpload } from '../dev/service/routes/watch_data';
@@ -11,7 +11,7 @@ import { TempRepository } from '../src/module_common/data/data_reporting/temp_re
 import { type InfoList, WatchDataModel } from '../src/module_common/model/watch_data_model';
 import type { WatchJwDataModel } from '../src/module_common/model/watch_jw_data_model';
 import { androidHistoryTexts, type AndroidHistoryMethod } from '../src/platform/simulated/watch_fixtures';
-import { closeBrowser, startAppSession, type AppSession } from './support/app_session';
+import { openAsReturningUser, registerAppSession } from './support/returning_user';
 
 /**
  * The road of a watch record in the browser build (which takes the Android
@@ -28,47 +28,14 @@ type PageGlobals = {
   __watchSync: { manualSync(): Promise<void>; startTimer(): void; events: SeenEvent[] };
 };
 
-let session: AppSession;
-before(async () => {
-  session = await startAppSession();
-});
-after(async () => {
-  await session?.close();
-  await closeBrowser();
-});
-beforeEach(async () => {
-  await session.control.reset();
-});
+const session = registerAppSession();
 
 /** An installed app past its guide and consent, logged in with complete wearer information. */
-async function installedAndLoggedIn(): Promise<Page> {
-  const page = await session.open();
-  const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
-  const login = JSON.stringify({
-    phone: b64('13700000000'),
-    userid: '0',
-    token: b64('e2e-token'),
-    device: 'e2e-device',
+function installedAndLoggedIn(): Promise<Page> {
+  return openAsReturningUser(session, {
+    login: { phone: '13700000000', token: 'e2e-token' },
+    preferences: { user_equity_key: 's' + JSON.stringify({ rightsStatus: 1, userProcessStatus: 3 }) },
   });
-  // The preference store's entries (localStorage on the web), each value with its type mark.
-  const preferences: [string, string][] = [
-    ['is_splash_key', 'b1'],
-    ['first_privacy_policy_v1.0.0', 'b1'],
-    ['user_equity_key', 's' + JSON.stringify({ rightsStatus: 1, userProcessStatus: 3 })],
-  ];
-  await page.evaluate(
-    ([loginRecord, entries]) => {
-      localStorage.clear();
-      sessionStorage.clear();
-      sessionStorage.setItem('user_model_key', loginRecord as string);
-      for (const [key, value] of entries as [string, string][])
-        localStorage.setItem(`zq_preferences\\${key}`, value);
-    },
-    [login, preferences] as const,
-  );
-  await page.reload();
-  await page.getByTestId('main-bottom-bar').waitFor({ timeout: 20_000 });
-  return page;
 }
 
 async function pair(page: Page, family: Family): Promise<{ name: string; address: string }> {
