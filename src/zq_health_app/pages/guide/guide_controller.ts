@@ -1,12 +1,11 @@
 import { Log } from '@/lib_utils/log_utils';
 import { SPUtil } from '@/lib_utils/sp_util';
 import { AppConfig } from '@/module_common/constants/config';
-import { Global } from '@/module_common/constants/global';
 import { UserManager } from '@/module_common/data/user_manager';
 import { ConfigBean } from '@/module_common/model/config_bean';
 import { LaunchApi } from '../../api/launch_api';
 import { VersionModel } from '../../model/version_model';
-import { PrivacyPolicyDialog } from '../privacy_policy_dialog';
+import { askPrivacyConsentOnce } from '../privacy_consent';
 import { DEFAULT_PRIVACY_VERSION, IS_SPLASH_KEY, privacyKeyOf } from '../index/index_controller';
 
 export const GUIDE_PAGE_COUNT = 3;
@@ -97,16 +96,10 @@ export class GuideController {
       openMainPage();
       return;
     }
-    const global = Global.instance();
-    if (global.privacyDialogShown) return;
-    setTimeout(() => {
-      if (global.privacyDialogShown) return;
-      global.privacyDialogShown = true;
-      PrivacyPolicyDialog.show((close) => {
-        this.prefs?.set(key, true);
-        close();
-        openMainPage();
-      });
-    }, CONSENT_DIALOG_DELAY_MS);
+    askPrivacyConsentOnce(CONSENT_DIALOG_DELAY_MS, (close) => {
+      this.prefs?.set(key, true);
+      close();
+      openMainPage();
+    });
   }
 }

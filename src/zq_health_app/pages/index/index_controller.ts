@@ -2,13 +2,12 @@ import { Log } from '@/lib_utils/log_utils';
 import { SPUtil } from '@/lib_utils/sp_util';
 import { ViewUtils } from '@/lib_utils/view_utils';
 import { AppConfig } from '@/module_common/constants/config';
-import { Global } from '@/module_common/constants/global';
 import type { AppResponse } from '@/module_common/api/app_response';
 import { AppInitialize } from '../../app_initialize';
 import { LaunchApi } from '../../api/launch_api';
 import { VersionModel } from '../../model/version_model';
 import type { StartupState } from '../../startup_state';
-import { PrivacyPolicyDialog } from '../privacy_policy_dialog';
+import { askPrivacyConsentOnce } from '../privacy_consent';
 import { isOlderVersion, versionParts } from './app_version';
 import { openDownloadPage } from './open_download';
 import { UpdateVersionDialog } from './update_version_dialog';
@@ -118,17 +117,11 @@ export class IndexController {
       this.startApp(RETURNING_START_MS);
       return;
     }
-    const global = Global.instance();
-    if (global.privacyDialogShown) return;
-    setTimeout(() => {
-      if (global.privacyDialogShown) return;
-      global.privacyDialogShown = true;
-      PrivacyPolicyDialog.show((close) => {
-        this.prefs?.set(key, true);
-        close();
-        this.startApp();
-      });
-    }, CONSENT_DIALOG_DELAY_MS);
+    askPrivacyConsentOnce(CONSENT_DIALOG_DELAY_MS, (close) => {
+      this.prefs?.set(key, true);
+      close();
+      this.startApp();
+    });
   }
 
   private startApp(duration = AGREED_NOW_START_MS): void {
