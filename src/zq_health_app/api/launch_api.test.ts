@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
-import { Log } from '@/lib_utils/log_utils';
 import { DioManager } from '@/module_common/api/dio_manager';
 import { AppResponse } from '@/module_common/api/app_response';
 import { AppInitialize } from '../app_initialize';
 import { LaunchApi } from './launch_api';
+import { quietLog } from '@/test_support/quiet_log';
 
 function deferred() {
   let resolve!: () => void;
@@ -16,11 +16,7 @@ function deferred() {
 }
 
 describe('LaunchApi', () => {
-  let restoreWriter: ReturnType<typeof Log.setWriter>;
-  beforeAll(() => {
-    restoreWriter = Log.setWriter(() => undefined);
-  });
-  afterAll(() => Log.setWriter(restoreWriter));
+  quietLog();
   let post: jest.SpyInstance;
   let get: jest.SpyInstance;
 

@@ -1,4 +1,3 @@
-import { Log } from '@/lib_utils/log_utils';
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GetUtil } from '@/lib_navigator/get_util';
@@ -6,7 +5,6 @@ import { OverlayHost } from '@/lib_navigator/overlay_host';
 import { OverlayStack } from '@/lib_navigator/overlay_stack';
 import { SPUtil } from '@/lib_utils/sp_util';
 import { ViewUtils } from '@/lib_utils/view_utils';
-import { AppResponse } from '@/module_common/api/app_response';
 import { Global } from '@/module_common/constants/global';
 import { UserManager } from '@/module_common/data/user_manager';
 import { Logger } from '@/module_common/logger/logger';
@@ -15,12 +13,10 @@ import { LaunchApi } from '../api/launch_api';
 import { GuidePage } from './guide/guide_page';
 import { IndexController, IS_SPLASH_KEY } from './index/index_controller';
 import { IndexPage } from './index_page';
+import { answer } from '@/test_support/app_answer';
+import { quietLog } from '@/test_support/quiet_log';
 
 const WIDTH = 750; // the window width under jest
-
-function answer(status: number, data?: unknown): AppResponse {
-  return Object.assign(new AppResponse(), { status, data });
-}
 
 async function store(values: Record<string, boolean>): Promise<void> {
   const prefs = await SPUtil.perInit();
@@ -33,11 +29,7 @@ async function flush(ms = 0): Promise<void> {
   });
 }
 
-let restoreWriter: ReturnType<typeof Log.setWriter>;
-beforeAll(() => {
-  restoreWriter = Log.setWriter(() => undefined);
-});
-afterAll(() => Log.setWriter(restoreWriter));
+quietLog();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -6,7 +6,6 @@ import { LoadingDialog } from '@/lib_ui/loading_dialog';
 import { Log } from '@/lib_utils/log_utils';
 import { SPUtil } from '@/lib_utils/sp_util';
 import { listenToasts, resetToastGateForTest } from '@/lib_utils/toast_util';
-import { AppResponse } from '@/module_common/api/app_response';
 import { LoginEnum, TabIndex } from '@/module_common/constants/constants';
 import { UserManager } from '@/module_common/data/user_manager';
 import { HandlerManager } from '@/module_common/handler/handler_manager';
@@ -15,14 +14,11 @@ import { Logger } from '@/module_common/logger/logger';
 import { ApiService } from '../../constant/api_service';
 import { CountDownController } from '../../views/count_down_controller';
 import { LoginViewModel, loginArgsOf } from './login_view_model';
+import { answer } from '@/test_support/app_answer';
 
 const PHONE = '13912345678';
 const CODE = '4821';
 const UNIQUE_ID = 'W-unique-7c1d';
-
-function answer(status: number, data?: unknown): AppResponse {
-  return Object.assign(new AppResponse(), { status, data });
-}
 
 let lines: string[];
 let toasts: string[];

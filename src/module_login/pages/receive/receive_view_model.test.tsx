@@ -12,13 +12,10 @@ import { Logger } from '@/module_common/logger/logger';
 import { ApiService } from '../../constant/api_service';
 import { NO_RIGHTS_TITLE, RIGHTS_CLAIMED_TITLE } from './receive_dialogs';
 import { ReceiveViewModel } from './receive_view_model';
+import { answer } from '@/test_support/app_answer';
 
 const PHONE = '13912345678';
 const UNIQUE_ID = 'W-unique-7c1d';
-
-function answer(status: number, data?: unknown): AppResponse {
-  return Object.assign(new AppResponse(), { status, data });
-}
 
 let lines: string[];
 let openLogin: jest.SpyInstance;

@@ -1,6 +1,4 @@
-import { Log } from '@/lib_utils/log_utils';
 import { SPUtil } from '@/lib_utils/sp_util';
-import { AppResponse } from '@/module_common/api/app_response';
 import { Global } from '@/module_common/constants/global';
 import { UserManager } from '@/module_common/data/user_manager';
 import { ConfigBean } from '@/module_common/model/config_bean';
@@ -8,26 +6,17 @@ import { LaunchApi } from '../../api/launch_api';
 import { PrivacyPolicyDialog } from '../privacy_policy_dialog';
 import { IS_SPLASH_KEY } from '../index/index_controller';
 import { GuideController } from './guide_controller';
+import { answer } from '@/test_support/app_answer';
+import { quietLog } from '@/test_support/quiet_log';
+import { settle } from '@/test_support/settle';
 
 jest.mock('../privacy_policy_dialog', () => ({ PrivacyPolicyDialog: { show: jest.fn() } }));
 const showPrivacy = PrivacyPolicyDialog.show as jest.Mock;
 
-function answer(status: number, data?: unknown): AppResponse {
-  return Object.assign(new AppResponse(), { status, data });
-}
-
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
 let checkVersion: jest.SpyInstance;
 let getAppConfig: jest.SpyInstance;
 
-let restoreWriter: ReturnType<typeof Log.setWriter>;
-beforeAll(() => {
-  restoreWriter = Log.setWriter(() => undefined);
-});
-afterAll(() => Log.setWriter(restoreWriter));
+quietLog();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,8 +1,6 @@
-import { Log } from '@/lib_utils/log_utils';
 import { Platform } from 'react-native';
 import { SPUtil } from '@/lib_utils/sp_util';
 import { ViewUtils } from '@/lib_utils/view_utils';
-import { AppResponse } from '@/module_common/api/app_response';
 import { setPackageVersionReaderForTest } from '@/module_common/constants/config';
 import { Global } from '@/module_common/constants/global';
 import { AppInitialize } from '../../app_initialize';
@@ -11,6 +9,9 @@ import { PrivacyPolicyDialog } from '../privacy_policy_dialog';
 import { IndexController, IS_SPLASH_KEY } from './index_controller';
 import { openDownloadPage } from './open_download';
 import { UpdateVersionDialog, type UpdateDialogOptions } from './update_version_dialog';
+import { answer } from '@/test_support/app_answer';
+import { quietLog } from '@/test_support/quiet_log';
+import { settle } from '@/test_support/settle';
 
 jest.mock('../privacy_policy_dialog', () => ({ PrivacyPolicyDialog: { show: jest.fn() } }));
 jest.mock('./update_version_dialog', () => ({ UpdateVersionDialog: { show: jest.fn() } }));
@@ -18,10 +19,6 @@ jest.mock('./open_download', () => ({ openDownloadPage: jest.fn(async () => true
 
 const showPrivacy = PrivacyPolicyDialog.show as jest.Mock;
 const showUpdate = UpdateVersionDialog.show as jest.Mock;
-
-function answer(status: number, data?: unknown): AppResponse {
-  return Object.assign(new AppResponse(), { status, data });
-}
 
 function versionAnswer(
   currentVersion: string | undefined,
@@ -44,16 +41,7 @@ async function store(values: Record<string, boolean>): Promise<SPUtil> {
   return prefs;
 }
 
-/** Lets the decision's awaited steps (store, version check) run. */
-async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
-}
-
-let restoreWriter: ReturnType<typeof Log.setWriter>;
-beforeAll(() => {
-  restoreWriter = Log.setWriter(() => undefined);
-});
-afterAll(() => Log.setWriter(restoreWriter));
+quietLog();
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,4 +1,3 @@
-import { Log } from '@/lib_utils/log_utils';
 import { GetUtil } from '@/lib_navigator/get_util';
 import { listenToasts, resetToastGateForTest } from '@/lib_utils/toast_util';
 import { TabIndex } from '@/module_common/constants/constants';
@@ -7,6 +6,7 @@ import { UserManager } from '@/module_common/data/user_manager';
 import { Logger } from '@/module_common/logger/logger';
 import { BottomNavs, ConfigBean } from '@/module_common/model/config_bean';
 import { EXIT_TIP, MainViewModel } from './main_view_model';
+import { quietLog } from '@/test_support/quiet_log';
 
 jest.mock('./tab_pages', () => ({
   buildTabPages: (title: string) => ['home', `medical:${title}`, 'integral', 'mine'],
@@ -16,11 +16,7 @@ let gate: jest.SpyInstance;
 let click: jest.SpyInstance;
 const notices: string[] = [];
 
-let restoreWriter: ReturnType<typeof Log.setWriter>;
-beforeAll(() => {
-  restoreWriter = Log.setWriter(() => undefined);
-});
-afterAll(() => Log.setWriter(restoreWriter));
+quietLog();
 
 beforeEach(() => {
   Global.resetForTest();
