@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { DialogLayer } from './dialog_layer';
 import { useDialogClose } from './dialog_scope';
 
 /**
@@ -23,25 +23,12 @@ export function BaseDialog({ child, barrierDismissible, barrierTap }: BaseDialog
     barrierTap?.();
   };
   return (
-    <Pressable
-      style={styles.layer}
+    <DialogLayer
       onPress={onPress}
       accessibilityLabel={barrierDismissible ? '关闭' : undefined}
       testID="base-dialog-layer"
     >
       {child}
-    </Pressable>
+    </DialogLayer>
   );
 }
-
-const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-});

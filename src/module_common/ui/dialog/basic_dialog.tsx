@@ -1,5 +1,6 @@
 import React from 'react';
-import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { DialogLayer } from './dialog_layer';
 
 /**
  * The frame of the standard dialog: a white 320-wide card with radius 10,
@@ -22,27 +23,13 @@ export function BasicDialog({ children, inColumn = false }: BasicDialogProps): R
     </View>
   );
   return (
-    <Pressable
-      style={styles.layer}
-      onPress={() => Keyboard.dismiss()}
-      accessible={false}
-      testID="basic-dialog-layer"
-    >
+    <DialogLayer onPress={() => Keyboard.dismiss()} accessible={false} testID="basic-dialog-layer">
       {inColumn ? <View style={styles.column}>{card}</View> : card}
-    </Pressable>
+    </DialogLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   column: {
     alignSelf: 'stretch',
     flex: 1,
