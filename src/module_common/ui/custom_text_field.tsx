@@ -1,8 +1,8 @@
-import React, { useCallback, useReducer, useState, type ReactNode } from 'react';
+import React, { useReducer, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { ClearIcon } from '@/lib_ui/icons';
 import { TextView } from '@/lib_utils/text_view_utils';
-import type { FocusNode } from './focus_node';
+import { useFocusNodeRef, type FocusNode } from './focus_node';
 import { applyFormatters, type TextInputFormatter } from './input_formatters';
 import { marginOf, type Insets } from './insets';
 import { useControllerText, type TextEditingController } from './text_controller';
@@ -34,9 +34,7 @@ export function CustomTextField(props: CustomTextFieldProps): React.JSX.Element 
   const text = useControllerText(controller);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const clearVisible = text !== '';
-  // A stable ref: a new callback on every render would detach the input, and so drop its focus, at each redraw.
-  const focusNode = props.focusNode;
-  const attachInput = useCallback((node: TextInput | null) => focusNode?.attach(node), [focusNode]);
+  const inputRef = useFocusNodeRef(props.focusNode);
 
   const onChangeText = (typed: string) => {
     const next = applyFormatters(props.inputFormatters, typed, controller.text);
@@ -54,7 +52,7 @@ export function CustomTextField(props: CustomTextFieldProps): React.JSX.Element 
     <View style={[styles.row, marginOf(props.margin)]}>
       <View />
       <TextInput
-        ref={focusNode ? attachInput : undefined}
+        ref={inputRef}
         value={text}
         onChangeText={onChangeText}
         onFocus={() => props.focusNode?.setFocused(true)}

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { TextView } from '@/lib_utils/text_view_utils';
-import type { FocusNode } from './focus_node';
+import { useFocusNodeRef, type FocusNode } from './focus_node';
 import { applyFormatters, type TextInputFormatter } from './input_formatters';
 import { TextEditingController, useControllerText } from './text_controller';
 import { UiColors } from './ui_colors';
@@ -45,6 +45,7 @@ export function CustomTextFieldNew(props: CustomTextFieldNewProps): React.JSX.El
   const [owned] = useState(() => (props.controller ? undefined : new TextEditingController()));
   const [controller] = useState(() => props.controller ?? (owned as TextEditingController));
   const text = useControllerText(controller);
+  const inputRef = useFocusNodeRef(props.focusNode);
   const [focused, setFocused] = useState(false);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => () => owned?.dispose(), [owned]);
@@ -62,7 +63,7 @@ export function CustomTextFieldNew(props: CustomTextFieldNewProps): React.JSX.El
     <View style={[styles.row, { height: props.height }]}>
       <View />
       <TextInput
-        ref={props.focusNode ? (node) => props.focusNode?.attach(node) : undefined}
+        ref={inputRef}
         value={text}
         onChangeText={onChangeText}
         onFocus={() => {

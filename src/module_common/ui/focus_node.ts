@@ -1,3 +1,5 @@
+import { useCallback } from 'react';
+
 type Focusable = { focus(): void; blur(): void };
 type Listener = () => void;
 
@@ -52,4 +54,15 @@ export class FocusNode {
     this.listeners.clear();
     this.input = null;
   }
+}
+
+/**
+ * The ref that attaches a field's input to `node`, the same function at every
+ * render: a new one would detach the input, and so drop its focus, at each redraw.
+ */
+export function useFocusNodeRef(
+  node: FocusNode | undefined,
+): ((input: Focusable | null) => void) | undefined {
+  const attach = useCallback((input: Focusable | null) => node?.attach(input), [node]);
+  return node ? attach : undefined;
 }

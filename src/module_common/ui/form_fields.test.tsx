@@ -171,6 +171,55 @@ describe('CustomTextFieldNew', () => {
   });
 });
 
+describe('focus across a redraw', () => {
+  // Typing redraws the field and a page redraw gives it new props: neither may detach its input from the focus node.
+  it.each([
+    [
+      'CustomTextField',
+      'custom-input',
+      (controller: TextEditingController, node: FocusNode, hint: string) => (
+        <CustomTextField controller={controller} focusNode={node} hint={hint} />
+      ),
+    ],
+    [
+      'CustomTextFieldNew',
+      'custom-new-input',
+      (controller: TextEditingController, node: FocusNode, hint: string) => (
+        <CustomTextFieldNew height={44} controller={controller} focusNode={node} hint={hint} />
+      ),
+    ],
+  ])('%s keeps the page focus node focused', async (_name, id, field) => {
+    const controller = new TextEditingController();
+    const node = new FocusNode();
+    const seen: boolean[] = [];
+    node.addListener(() => seen.push(node.hasFocus));
+    const { rerender } = await render(field(controller, node, '手机号'));
+    await fireEvent(input(id), 'focus');
+    await fireEvent.changeText(input(id), '139');
+    await rerender(field(controller, node, '请输入手机号'));
+    expect(node.hasFocus).toBe(true);
+    expect(node.current).not.toBeNull();
+    expect(seen).toEqual([true]);
+  });
+
+  it('QFTextField keeps its own focus node focused', async () => {
+    const setFocused = jest.spyOn(FocusNode.prototype, 'setFocused');
+    const controller = new TextEditingController();
+    const row = (hint: string) => (
+      <QFTextField label="姓名" hint={hint} controller={controller} type={QFTextFieldType.editing} />
+    );
+    const { rerender } = await render(row('请输入'));
+    await fireEvent(input(), 'focus');
+    await fireEvent.changeText(input(), '张三');
+    await rerender(row('请输入姓名'));
+    const node = setFocused.mock.contexts[0] as FocusNode;
+    expect(node.hasFocus).toBe(true);
+    expect(node.current).not.toBeNull();
+    expect(setFocused.mock.calls).toEqual([[true]]);
+    expect(screen.getByTestId('qf-clear')).toBeTruthy();
+  });
+});
+
 describe('QFScaffold', () => {
   afterEach(() => OverlayStack.resetForTest());
 

@@ -11,7 +11,7 @@ import {
 import { ImageUtils } from '@/lib_utils/image_utils';
 import { TextView } from '@/lib_utils/text_view_utils';
 import { dp, sp } from '@/module_common/constants/dimens';
-import { FocusNode } from './focus_node';
+import { FocusNode, useFocusNodeRef } from './focus_node';
 import { applyFormatters, type TextInputFormatter } from './input_formatters';
 import { useControllerText, type TextEditingController } from './text_controller';
 import { UiAssets } from './ui_assets';
@@ -53,6 +53,7 @@ export function QFTextField(props: QFTextFieldProps): React.JSX.Element {
   const [controller] = useState(() => props.controller);
   const [focusNode] = useState(() => new FocusNode());
   const text = useControllerText(controller);
+  const inputRef = useFocusNodeRef(focusNode);
   const [focused, setFocused] = useState(false);
   // A refused formatter result must redraw the input so it drops the typed character.
   const [, redraw] = useReducer((n: number) => n + 1, 0);
@@ -83,7 +84,7 @@ export function QFTextField(props: QFTextFieldProps): React.JSX.Element {
 
   const input = (
     <TextInput
-      ref={(node) => focusNode.attach(node)}
+      ref={inputRef}
       value={text}
       onChangeText={onChangeText}
       onFocus={() => {
