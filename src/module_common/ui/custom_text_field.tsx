@@ -1,11 +1,12 @@
-import React, { useReducer, useState, type ReactNode } from 'react';
+import React, { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type KeyboardTypeOptions } from 'react-native';
 import { ClearIcon } from '@/lib_ui/icons';
 import { TextView } from '@/lib_utils/text_view_utils';
+import { useFieldTyping } from './field_typing';
 import { useFocusNodeRef, type FocusNode } from './focus_node';
-import { applyFormatters, type TextInputFormatter } from './input_formatters';
+import type { TextInputFormatter } from './input_formatters';
 import { marginOf, type Insets } from './insets';
-import { useControllerText, type TextEditingController } from './text_controller';
+import type { TextEditingController } from './text_controller';
 import { keepInputFocus } from './keep_input_focus';
 import { UiColors } from './ui_colors';
 
@@ -31,22 +32,9 @@ export type CustomTextFieldProps = {
 /** A bare 44-high input with a round clear button while it holds text. It validates nothing. */
 export function CustomTextField(props: CustomTextFieldProps): React.JSX.Element {
   const [controller] = useState(() => props.controller);
-  const text = useControllerText(controller);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
-  const clearVisible = text !== '';
+  const { text, onChangeText, clear } = useFieldTyping(controller, props.inputFormatters, props.onChanged);
   const inputRef = useFocusNodeRef(props.focusNode);
-
-  const onChangeText = (typed: string) => {
-    const next = applyFormatters(props.inputFormatters, typed, controller.text);
-    if (next === controller.text) redraw();
-    controller.text = next;
-    props.onChanged?.(next);
-  };
-
-  const clear = () => {
-    controller.clear();
-    props.onChanged?.('');
-  };
+  const clearVisible = text !== '';
 
   return (
     <View style={[styles.row, marginOf(props.margin)]}>

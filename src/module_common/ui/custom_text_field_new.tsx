@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import {
   StyleSheet,
   TextInput,
@@ -8,9 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { TextView } from '@/lib_utils/text_view_utils';
+import { useFieldTyping } from './field_typing';
 import { useFocusNodeRef, type FocusNode } from './focus_node';
-import { applyFormatters, type TextInputFormatter } from './input_formatters';
-import { TextEditingController, useControllerText } from './text_controller';
+import type { TextInputFormatter } from './input_formatters';
+import { TextEditingController } from './text_controller';
 import { UiColors } from './ui_colors';
 
 /** When the clear button of `CustomTextFieldNew` shows: `never`. */
@@ -44,18 +45,10 @@ export type CustomTextFieldNewProps = {
 export function CustomTextFieldNew(props: CustomTextFieldNewProps): React.JSX.Element {
   const [owned] = useState(() => (props.controller ? undefined : new TextEditingController()));
   const [controller] = useState(() => props.controller ?? (owned as TextEditingController));
-  const text = useControllerText(controller);
+  const { text, onChangeText } = useFieldTyping(controller, props.inputFormatters, props.onChanged);
   const inputRef = useFocusNodeRef(props.focusNode);
   const [focused, setFocused] = useState(false);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => () => owned?.dispose(), [owned]);
-
-  const onChangeText = (typed: string) => {
-    const next = applyFormatters(props.inputFormatters, typed, controller.text);
-    if (next === controller.text) redraw();
-    controller.text = next;
-    props.onChanged?.(next);
-  };
 
   const radius =
     typeof props.borderRadius === 'number' ? { borderRadius: props.borderRadius } : props.borderRadius;

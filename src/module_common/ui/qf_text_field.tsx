@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useState, type ReactNode } from 'react';
+import React, { useEffect, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   Pressable,
@@ -11,9 +11,10 @@ import {
 import { ImageUtils } from '@/lib_utils/image_utils';
 import { TextView } from '@/lib_utils/text_view_utils';
 import { dp, sp } from '@/module_common/constants/dimens';
+import { useFieldTyping } from './field_typing';
 import { FocusNode, useFocusNodeRef } from './focus_node';
-import { applyFormatters, type TextInputFormatter } from './input_formatters';
-import { useControllerText, type TextEditingController } from './text_controller';
+import type { TextInputFormatter } from './input_formatters';
+import type { TextEditingController } from './text_controller';
 import { UiAssets } from './ui_assets';
 import { keepInputFocus } from './keep_input_focus';
 import { UiColors } from './ui_colors';
@@ -52,11 +53,9 @@ export type QFTextFieldProps = {
 export function QFTextField(props: QFTextFieldProps): React.JSX.Element {
   const [controller] = useState(() => props.controller);
   const [focusNode] = useState(() => new FocusNode());
-  const text = useControllerText(controller);
+  const { text, onChangeText, clear } = useFieldTyping(controller, props.inputFormatters, props.onChanged);
   const inputRef = useFocusNodeRef(focusNode);
   const [focused, setFocused] = useState(false);
-  // A refused formatter result must redraw the input so it drops the typed character.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => () => focusNode.dispose(), [focusNode]);
 
   const enabled = props.enabled !== false;
@@ -68,18 +67,6 @@ export function QFTextField(props: QFTextFieldProps): React.JSX.Element {
     Keyboard.dismiss();
     if (enabled) focusNode.requestFocus();
     props.onTap();
-  };
-
-  const onChangeText = (typed: string) => {
-    const next = applyFormatters(props.inputFormatters, typed, controller.text);
-    if (next === controller.text) redraw();
-    controller.text = next;
-    props.onChanged?.(next);
-  };
-
-  const clear = () => {
-    controller.clear();
-    props.onChanged?.('');
   };
 
   const input = (
