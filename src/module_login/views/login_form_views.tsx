@@ -1,14 +1,52 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { GetUtil } from '@/lib_navigator/get_util';
 import { BackArrowIcon } from '@/lib_ui/back_arrow_icon';
 import { TextView } from '@/lib_utils/text_view_utils';
+import { BottomProgressWidget } from '@/module_common/ui/bottom_progress_widget';
+import { CustomTextField, VisibilityMode } from '@/module_common/ui/custom_text_field';
+import type { FocusNode } from '@/module_common/ui/focus_node';
+import {
+  FilteringTextInputFormatter,
+  LengthLimitingTextInputFormatter,
+} from '@/module_common/ui/input_formatters';
+import type { TextEditingController } from '@/module_common/ui/text_controller';
 import { UiColors } from '@/module_common/ui/ui_colors';
 
 /** The shared pieces of the rights check and login pages. */
 
 export const ACCENT = TextView.argb(UiColors.accent, '');
 const IDLE_LINE = '#ECECEC';
+const PHONE_FORMATTERS = [FilteringTextInputFormatter.digitsOnly, LengthLimitingTextInputFormatter(11)];
+
+/**
+ * The frame of both pages: a scrolling column, where a tap beside the
+ * controls closes the keyboard, with the back arrow on top and, until rights
+ * were received, the onboarding bar at the foot. `background` lies under it.
+ */
+export function LoginFormPage({
+  receivedRights,
+  background,
+  children,
+}: {
+  receivedRights: boolean;
+  background?: ReactNode;
+  children: ReactNode;
+}): React.JSX.Element {
+  return (
+    <View style={styles.page}>
+      {background}
+      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
+        <Pressable style={styles.scroll} onPress={() => Keyboard.dismiss()} accessible={false}>
+          <BackButton />
+          {children}
+          <View style={styles.fill} />
+          {receivedRights ? null : <BottomProgressWidget step1Done step2Done={false} step3Done={false} />}
+        </Pressable>
+      </ScrollView>
+    </View>
+  );
+}
 
 /** The back arrow at the top left: back to the previous page. */
 export function BackButton(): React.JSX.Element {
@@ -45,6 +83,33 @@ export function PhoneRow({
   );
 }
 
+/** The phone field inside a `PhoneRow`: digits only, at most 11, with a clear button while it holds text. */
+export function PhoneField({
+  controller,
+  focusNode,
+  hint,
+  onChanged,
+}: {
+  controller: TextEditingController;
+  focusNode: FocusNode;
+  hint: string;
+  onChanged: (text: string) => void;
+}): React.JSX.Element {
+  return (
+    <View style={styles.field}>
+      <CustomTextField
+        controller={controller}
+        focusNode={focusNode}
+        hint={hint}
+        keyboardType="phone-pad"
+        inputFormatters={PHONE_FORMATTERS}
+        clearMode={VisibilityMode.editing}
+        onChanged={onChanged}
+      />
+    </View>
+  );
+}
+
 export function FocusLine({ focused }: { focused: boolean }): React.JSX.Element {
   return (
     <View style={[styles.line, { backgroundColor: focused ? ACCENT : IDLE_LINE }]} testID="focus-line" />
@@ -69,6 +134,11 @@ export function LinkBox({
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  scroll: { flexGrow: 1 },
+  fill: { flexGrow: 1, minHeight: 24 },
+  // minWidth 0 lets the field give way to a link beside it
+  field: { flex: 1, minWidth: 0 },
   back: {
     width: 44,
     height: 44,

@@ -1,12 +1,11 @@
 import React, { useState } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useBaseView } from '@/lib_core/base_view';
 import { ProviderWidget } from '@/lib_core/provider_widget';
 import { GetUtil } from '@/lib_navigator/get_util';
 import { ImageUtils } from '@/lib_utils/image_utils';
 import { CommonService } from '@/module_common/api/common_service';
 import { LoginEnum } from '@/module_common/constants/constants';
-import { BottomProgressWidget } from '@/module_common/ui/bottom_progress_widget';
 import { CustomButton } from '@/module_common/ui/custom_button';
 import { CustomTextField, VisibilityMode } from '@/module_common/ui/custom_text_field';
 import {
@@ -18,10 +17,16 @@ import { WebViewPage } from '@/module_common/ui/web/web_view_page';
 import { AgreementRow } from '../../views/agreement_row';
 import { CountDownButton } from '../../views/count_down_button';
 import { LoginAssets } from '../../views/login_assets';
-import { ACCENT, BackButton, FocusLine, LinkBox, PhoneRow } from '../../views/login_form_views';
+import {
+  ACCENT,
+  FocusLine,
+  LinkBox,
+  LoginFormPage,
+  PhoneField,
+  PhoneRow,
+} from '../../views/login_form_views';
 import { LOGIN_PAGE, LoginViewModel, loginArgsOf } from './login_view_model';
 
-const PHONE_FORMATTERS = [FilteringTextInputFormatter.digitsOnly, LengthLimitingTextInputFormatter(11)];
 const CODE_FORMATTERS = [FilteringTextInputFormatter.digitsOnly, LengthLimitingTextInputFormatter(4)];
 
 function openAgreement(title: string, url: string): void {
@@ -42,79 +47,69 @@ function TitleBlock({ receive }: { receive: boolean }): React.JSX.Element {
 function LoginView({ model }: { model: LoginViewModel }): React.JSX.Element {
   const receive = model.pageType === LoginEnum.SUCCESS_RECEIVE;
   return (
-    <View style={styles.page}>
-      <View style={styles.background} pointerEvents="none">
-        {ImageUtils.imageLoad(LoginAssets.pageBg, { width: GetUtil.width, height: GetUtil.width * 0.69 })}
-      </View>
-      <ScrollView contentContainerStyle={styles.scroll} keyboardShouldPersistTaps="handled">
-        <Pressable style={styles.scroll} onPress={() => Keyboard.dismiss()} accessible={false}>
-          <BackButton />
-          <TitleBlock receive={receive} />
-          <View style={styles.phone}>
-            <PhoneRow focused={model.phoneHasFocus}>
-              <View style={styles.field}>
-                <CustomTextField
-                  controller={model.phoneController}
-                  focusNode={model.phoneFocusNode}
-                  hint={receive ? '请输入使用人手机号码' : '请输入登录账号'}
-                  keyboardType="phone-pad"
-                  inputFormatters={PHONE_FORMATTERS}
-                  clearMode={VisibilityMode.editing}
-                  onChanged={(text) => model.onPhoneChanged(text)}
-                />
-              </View>
-              {receive ? (
-                <Pressable onPress={() => model.userTheInsured()} accessibilityRole="link">
-                  <Text style={styles.insured}>使用人为投保人</Text>
-                </Pressable>
-              ) : null}
-            </PhoneRow>
-            {model.phoneError ? <Text style={styles.error}>请输入正确的手机号</Text> : null}
-          </View>
-          <View style={styles.code}>
-            <CustomTextField
-              controller={model.codeController}
-              focusNode={model.codeFocusNode}
-              hint="请输入验证码"
-              keyboardType="number-pad"
-              inputFormatters={CODE_FORMATTERS}
-              clearMode={VisibilityMode.editing}
-              onChanged={(text) => model.onCodeChanged(text)}
-              suffix={
-                <CountDownButton
-                  isPhone={model.isPhone}
-                  phone={model.phoneText}
-                  onSent={() => model.codeFocusNode.requestFocus()}
-                  onInvalidPhone={(invalid) => model.onErrorPhoneChanged(invalid)}
-                />
-              }
-            />
-            <FocusLine focused={model.codeHasFocus} />
-          </View>
-          <View style={styles.agreement}>
-            <AgreementRow
-              agreed={model.isAgree}
-              onAgree={() => model.onAgree()}
-              onRegistration={() => openAgreement('注册协议', CommonService.getRegistration())}
-              onPrivacy={() => openAgreement('隐私协议', CommonService.getPrivacy())}
-            />
-          </View>
-          <CustomButton
-            title={receive ? '确定绑定' : '登录'}
-            height={42}
-            radius={6}
-            margin={{ left: 16, right: 16, top: 20 }}
-            disabled={model.loginReady}
-            onTap={() => void model.loginOrRegister()}
+    <LoginFormPage
+      receivedRights={model.receivedRights}
+      background={
+        <View style={styles.background} pointerEvents="none">
+          {ImageUtils.imageLoad(LoginAssets.pageBg, { width: GetUtil.width, height: GetUtil.width * 0.69 })}
+        </View>
+      }
+    >
+      <TitleBlock receive={receive} />
+      <View style={styles.phone}>
+        <PhoneRow focused={model.phoneHasFocus}>
+          <PhoneField
+            controller={model.phoneController}
+            focusNode={model.phoneFocusNode}
+            hint={receive ? '请输入使用人手机号码' : '请输入登录账号'}
+            onChanged={(text) => model.onPhoneChanged(text)}
           />
-          {receive ? null : <LinkBox text="禾悦伴权益认证请点击此处" top={16} onTap={() => GetUtil.back()} />}
-          <View style={styles.fill} />
-          {model.receivedRights ? null : (
-            <BottomProgressWidget step1Done step2Done={false} step3Done={false} />
-          )}
-        </Pressable>
-      </ScrollView>
-    </View>
+          {receive ? (
+            <Pressable onPress={() => model.userTheInsured()} accessibilityRole="link">
+              <Text style={styles.insured}>使用人为投保人</Text>
+            </Pressable>
+          ) : null}
+        </PhoneRow>
+        {model.phoneError ? <Text style={styles.error}>请输入正确的手机号</Text> : null}
+      </View>
+      <View style={styles.code}>
+        <CustomTextField
+          controller={model.codeController}
+          focusNode={model.codeFocusNode}
+          hint="请输入验证码"
+          keyboardType="number-pad"
+          inputFormatters={CODE_FORMATTERS}
+          clearMode={VisibilityMode.editing}
+          onChanged={(text) => model.onCodeChanged(text)}
+          suffix={
+            <CountDownButton
+              isPhone={model.isPhone}
+              phone={model.phoneText}
+              onSent={() => model.codeFocusNode.requestFocus()}
+              onInvalidPhone={(invalid) => model.onErrorPhoneChanged(invalid)}
+            />
+          }
+        />
+        <FocusLine focused={model.codeHasFocus} />
+      </View>
+      <View style={styles.agreement}>
+        <AgreementRow
+          agreed={model.isAgree}
+          onAgree={() => model.onAgree()}
+          onRegistration={() => openAgreement('注册协议', CommonService.getRegistration())}
+          onPrivacy={() => openAgreement('隐私协议', CommonService.getPrivacy())}
+        />
+      </View>
+      <CustomButton
+        title={receive ? '确定绑定' : '登录'}
+        height={42}
+        radius={6}
+        margin={{ left: 16, right: 16, top: 20 }}
+        disabled={model.loginReady}
+        onTap={() => void model.loginOrRegister()}
+      />
+      {receive ? null : <LinkBox text="禾悦伴权益认证请点击此处" top={16} onTap={() => GetUtil.back()} />}
+    </LoginFormPage>
   );
 }
 
@@ -132,19 +127,14 @@ export function LoginPage({ route }: { route?: { params?: RouteParams } }): Reac
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
   background: { position: 'absolute', top: 0, left: 0, right: 0 },
-  scroll: { flexGrow: 1 },
   titles: { marginTop: 44, paddingHorizontal: 16 },
   title: { fontSize: 24, fontWeight: '700', color: '#333333' },
   lead: { marginTop: 10, fontSize: 18, fontWeight: '700', color: '#333333' },
   red: { color: '#F53F3F' },
   phone: { marginTop: 30, paddingHorizontal: 16 },
-  // minWidth 0 lets the field give way to the link beside it
-  field: { flex: 1, minWidth: 0 },
   insured: { fontSize: 15, color: ACCENT, marginLeft: 8, flexShrink: 0 },
   error: { marginTop: 6, fontSize: 12, color: '#F53F3F' },
   code: { marginTop: 30, paddingHorizontal: 16 },
   agreement: { marginTop: 51 },
-  fill: { flexGrow: 1, minHeight: 24 },
 });
