@@ -16,35 +16,25 @@ import { WatchManager } from '@/module_common/data/watch_manager';
 import { ValueChangeEvent } from '@/module_common/model/events';
 import { EncryptUtils } from '@/module_common/utils/encrypt_utils';
 import { EventBusUtils } from '@/module_common/utils/event_bus';
-import { useNodeFetch } from '@/test_support/node_fetch';
 import { secureStoreMock } from '@/test_support/secure_store_mock';
-import { startService, type RunningService } from '../../../dev/service/server';
-import { serviceControl } from '../../../dev/service/client';
+import { standInServiceForFile } from '@/test_support/stand_in_service';
+import { startService } from '../../../dev/service/server';
 import { HttpTransportError } from './app_dio';
 import { DioManager, OFFLINE_TEXT } from './dio_manager';
 
 const CANARY_TOKEN = 'canary-token-7f3a9c';
 const CANARY_PHONE = '13912345678';
 
-let service: RunningService;
-let control: ReturnType<typeof serviceControl>;
+const standIn = standInServiceForFile();
+const { control } = standIn;
 let dio: DioManager;
 let lines: string[];
 let toasts: string[];
 let stopToasts: () => void;
-const url = (path: string) => `${service.url}/prod/app/${path}`;
+const url = (path: string) => `${standIn.url}/prod/app/${path}`;
 const hasLine = (text: string) => lines.some((line) => line.endsWith(`: ${text}`));
 
-beforeAll(async () => {
-  useNodeFetch();
-  service = await startService({ port: 0 });
-  control = serviceControl(service.url);
-});
-
-afterAll(() => service.close());
-
 beforeEach(async () => {
-  await control.reset();
   SPUtil.resetForTest();
   await SPUtil.perInit();
   UserManager.resetForTest();

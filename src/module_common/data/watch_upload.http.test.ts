@@ -12,10 +12,8 @@ import { DioManager } from '@/module_common/api/dio_manager';
 import { setLogFilesForTest } from '@/platform/log_files';
 import { MemoryFileTree } from '@/platform/simulated/memory_file_tree';
 import { androidHistoryTexts } from '@/platform/simulated/watch_fixtures';
-import { useNodeFetch } from '@/test_support/node_fetch';
-import { serviceControl } from '../../../dev/service/client';
+import { standInServiceForFile } from '@/test_support/stand_in_service';
 import { watchUploadsOf } from '../../../dev/service/routes/watch_data';
-import { startService, type RunningService } from '../../../dev/service/server';
 import { HeartRateRepository } from './data_reporting/heart_rate_repository';
 import { SleepRepository } from './data_reporting/sleep_repository';
 import { WatchDataRepository } from './data_reporting/watch_data_repository';
@@ -25,24 +23,18 @@ import { WatchManager } from './watch_manager';
 
 const ADDRESS = 'C4:7C:8D:6A:3F:21';
 
-let service: RunningService;
-let control: ReturnType<typeof serviceControl>;
+const standIn = standInServiceForFile();
+const { control } = standIn;
 let lines: string[];
 
 const uploads = async () => watchUploadsOf((await control.settings({})).settings as Record<string, unknown>);
 
-beforeAll(async () => {
-  useNodeFetch();
-  service = await startService({ port: 0 });
-  control = serviceControl(service.url);
-  DioManager.appApiBase = `${service.url}/prod/app/`;
+beforeAll(() => {
+  DioManager.appApiBase = `${standIn.url}/prod/app/`;
 });
-
-afterAll(() => service.close());
 
 beforeEach(async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
-  await control.reset();
   SPUtil.resetForTest();
   await SPUtil.perInit();
   DioManager.resetForTest({ timeoutMs: 2000 });

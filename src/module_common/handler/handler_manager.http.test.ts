@@ -11,25 +11,15 @@ import { DioManager } from '@/module_common/api/dio_manager';
 import { TabIndex } from '@/module_common/constants/constants';
 import { Global } from '@/module_common/constants/global';
 import { USER_EQUITY_KEY, UserManager } from '@/module_common/data/user_manager';
-import { useNodeFetch } from '@/test_support/node_fetch';
 import { secureStoreMock } from '@/test_support/secure_store_mock';
-import { serviceControl } from '../../../dev/service/client';
-import { startService, type RunningService } from '../../../dev/service/server';
+import { standInServiceForFile } from '@/test_support/stand_in_service';
 import { HandlerManager } from './handler_manager';
 
-let service: RunningService;
-let control: ReturnType<typeof serviceControl>;
+const standIn = standInServiceForFile();
+const { control } = standIn;
 let routes: Array<[string, string, unknown]>;
 
-beforeAll(async () => {
-  useNodeFetch();
-  service = await startService({ port: 0 });
-  control = serviceControl(service.url);
-});
-afterAll(() => service.close());
-
 beforeEach(async () => {
-  await control.reset();
   Log.setWriter(() => undefined);
   secureStoreMock.items.clear();
   SPUtil.resetForTest();
@@ -39,7 +29,7 @@ beforeEach(async () => {
   CommonService.resetForTest();
   DioManager.resetForTest({ adapter: 'http', timeoutMs: 2000 });
   DioManager.instance().initHost('TYPE_PROD');
-  DioManager.appApiBase = `${service.url}/prod/app/`;
+  DioManager.appApiBase = `${standIn.url}/prod/app/`;
   Global.instance().jgRegistrationId = 'jg-42';
   Global.instance().currentTab = TabIndex.mine;
   routes = [];
