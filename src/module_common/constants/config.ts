@@ -6,6 +6,8 @@ export const AppConfig = {
   app_name: '青禾健康生活',
   /** "v" followed by the package version; filled at start-up and by getAppVersion. */
   versionText: '',
+  /** The customer-service line the dialogs show; a setting of the deployment (EXPO_PUBLIC_SERVICE_HOTLINE). */
+  serviceHotline: process.env.EXPO_PUBLIC_SERVICE_HOTLINE || '400-000-0000',
 
   async getAppVersion(): Promise<string> {
     if (cachedVersion !== '') return cachedVersion;

@@ -121,9 +121,10 @@ export function showExpirePay(user: UserManager): void {
   global.notShowExpirePay = true;
   try {
     // The flag follows the handle; the dialog's own close callback has nothing left to clear.
+    // The renewal is for the offer the dialog shows (read once, when it opened).
     const handle = RightsDialogs.showExpireDialog(
       () => undefined,
-      () => openRenewal(user, user.equityModel?.rightsRenewalInfo),
+      (info) => openRenewal(user, info),
     );
     payHandle = handle;
     void handle.closed.then(() => {
