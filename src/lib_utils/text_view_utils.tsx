@@ -20,6 +20,19 @@ function argb(color: number | string | undefined, fallback: string): string {
 
 export type Color = number | string;
 
+/** The look `TextView.text` and `TextView.textStyle` take. */
+export type TextLook = {
+  color?: Color;
+  fontSize?: number;
+  fontWeight?: Weight;
+  fontFamily?: string;
+  height?: number;
+  lineHeight?: number;
+  decoration?: TextStyle['textDecorationLine'];
+  decorationColor?: Color;
+  strutHeight?: number;
+};
+
 export const TextView = {
   textNormal(
     text: string | null | undefined,
@@ -47,20 +60,7 @@ export const TextView = {
     return TextView.textNormal(text, color, { fontWeight: '700', size, textAlign: 'left' });
   },
 
-  text(
-    text: string | null | undefined,
-    o: Common & {
-      color?: Color;
-      fontSize?: number;
-      fontWeight?: Weight;
-      fontFamily?: string;
-      height?: number;
-      lineHeight?: number;
-      decoration?: TextStyle['textDecorationLine'];
-      decorationColor?: Color;
-      strutHeight?: number;
-    } = {},
-  ): React.JSX.Element {
+  text(text: string | null | undefined, o: Common & TextLook = {}): React.JSX.Element {
     if (empty(text)) return <Text />;
     const { lineHeightFactor: _factor, ...style } = TextView.textStyle(o);
     return (
@@ -71,17 +71,7 @@ export const TextView = {
   },
 
   /** The style of `text`; a `lineHeight` sets the line factor (size + lineHeight) / size, replacing `height`. */
-  textStyle(o: {
-    color?: Color;
-    fontSize?: number;
-    fontWeight?: Weight;
-    fontFamily?: string;
-    height?: number;
-    lineHeight?: number;
-    decoration?: TextStyle['textDecorationLine'];
-    decorationColor?: Color;
-    strutHeight?: number;
-  }): TextStyle & { lineHeightFactor?: number } {
+  textStyle(o: TextLook): TextStyle & { lineHeightFactor?: number } {
     const fontSize = o.fontSize ?? 16;
     const factor = o.lineHeight !== undefined ? (fontSize + o.lineHeight) / fontSize : o.height;
     const strut = o.strutHeight && o.strutHeight !== 0 ? o.strutHeight : undefined;
