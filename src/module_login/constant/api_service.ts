@@ -1,27 +1,8 @@
 import { DioManager } from '@/module_common/api/dio_manager';
 import type { AppResponse } from '@/module_common/api/app_response';
+import { LazyAddress } from '@/module_common/api/lazy_address';
 import { Global } from '@/module_common/constants/global';
 import { ApiBodies } from './api_bodies';
-
-type Base = 'appApiBase' | 'customerApiBase';
-
-/**
- * An address joined from a base and a path at its first use and kept for the
- * rest of the run, so the environment must be chosen before the first request.
- */
-class LazyAddress {
-  private joined: string | undefined;
-  constructor(
-    private readonly base: Base,
-    private readonly path: string,
-  ) {}
-  get value(): string {
-    return (this.joined ??= DioManager[this.base] + this.path);
-  }
-  resetForTest(): void {
-    this.joined = undefined;
-  }
-}
 
 const addresses = {
   receiveUrl: new LazyAddress('customerApiBase', 'customer/filial/rights/check'),
