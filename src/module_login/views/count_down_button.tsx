@@ -2,8 +2,8 @@ import React, { useEffect, useState, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { TextView } from '@/lib_utils/text_view_utils';
 import { keepInputFocus } from '@/module_common/ui/keep_input_focus';
+import { CountDownController, type CountDownProps } from '@/module_common/ui/count_down_controller';
 import { ApiService } from '../constant/api_service';
-import { CountDownController, type CountDownProps } from './count_down_controller';
 
 /**
  * The SMS-code button at the end of the code field. Its state lives as long
@@ -11,7 +11,9 @@ import { CountDownController, type CountDownProps } from './count_down_controlle
  * of the latest render.
  */
 export function CountDownButton(props: CountDownProps): React.JSX.Element {
-  const [controller] = useState(() => new CountDownController(props, (body) => ApiService.sendCode(body)));
+  const [controller] = useState(
+    () => new CountDownController(props, (phone) => ApiService.sendCode({ loginValue: phone })),
+  );
   controller.update(props);
   useSyncExternalStore(controller.subscribe, () => controller.version);
   useEffect(() => () => controller.dispose(), [controller]);

@@ -12,7 +12,7 @@ import { HandlerManager } from '@/module_common/handler/handler_manager';
 import { MainTabRoad } from '@/module_common/handler/main_tab_road';
 import { Logger } from '@/module_common/logger/logger';
 import { ApiService } from '../../constant/api_service';
-import { CountDownController } from '../../views/count_down_controller';
+import { CountDownController } from '@/module_common/ui/count_down_controller';
 import { LoginViewModel, loginArgsOf } from './login_view_model';
 import { answer } from '@/test_support/app_answer';
 

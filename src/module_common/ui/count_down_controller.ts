@@ -8,14 +8,15 @@ export const COUNT_DOWN_SECONDS = 60;
 export const ACTIVE_COLOR = 0xffff8f1f;
 export const IDLE_COLOR = 0xff797979;
 
-export type SendCode = (body: { loginValue: string }) => Promise<{ status?: number | null }>;
+/** Sends the SMS code to the phone; the answer's status 0 means sent. */
+export type SendCode = (phone: string) => Promise<{ status?: number | null }>;
 
 export type CountDownProps = {
   /** the phone text matches the mobile pattern */
   isPhone: boolean;
   phone: string;
-  /** a code was sent (the page moves the focus to the code field) */
-  onSent: () => void;
+  /** a code was sent (the login page moves the focus to the code field) */
+  onSent?: () => void;
   /** the phone is no mobile number (the page shows its hint) */
   onInvalidPhone: (invalid: boolean) => void;
 };
@@ -26,8 +27,9 @@ function nowSeconds(): number {
 }
 
 /**
- * The state of the SMS-code button. It outlives the rebuilds of the code
- * row: the page hands it the current phone on every render.
+ * The state of an SMS-code button (the login's and the family account's). It
+ * outlives the rebuilds of the code row: the page hands it the current phone
+ * on every render. Neither the phone nor the code reaches the console.
  */
 export class CountDownController {
   canSend = true;
@@ -72,7 +74,7 @@ export class CountDownController {
     LoadingDialog.showProgress('发送中...');
     let status: number;
     try {
-      status = (await this.sendCode({ loginValue: phone })).status ?? 0;
+      status = (await this.sendCode(phone)).status ?? 0;
     } catch (error) {
       LoadingDialog.dismiss();
       this.canSend = true;
@@ -84,7 +86,7 @@ export class CountDownController {
     if (status !== 0) {
       showTip('验证码发送失败');
     } else if (!this.disposed) {
-      this.props.onSent();
+      this.props.onSent?.();
       this.startSeconds = nowSeconds();
       this.remaining = COUNT_DOWN_SECONDS;
       this.startTimer();

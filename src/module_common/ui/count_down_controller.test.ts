@@ -58,7 +58,7 @@ describe('CountDownButton state', () => {
     expect(controller.color).toBe(ACTIVE_COLOR);
 
     await controller.onTap();
-    expect(send).toHaveBeenCalledWith({ loginValue: PHONE });
+    expect(send).toHaveBeenCalledWith(PHONE);
     expect(props.onSent).toHaveBeenCalledTimes(1);
     expect(toasts).toEqual(['验证码发送成功']);
     expect(controller.label).toBe('重新获取 60s ');
@@ -134,7 +134,7 @@ describe('CountDownButton state', () => {
     const { controller, send } = setup({ props: { phone: '139' } });
     controller.update({ isPhone: true, phone: '13800138000', onSent: jest.fn(), onInvalidPhone: jest.fn() });
     await controller.onTap();
-    expect(send).toHaveBeenCalledWith({ loginValue: '13800138000' });
+    expect(send).toHaveBeenCalledWith('13800138000');
     expect(lines.join('\n')).toContain('CountDownButton true   0');
     expect(lines.join('\n')).not.toContain('13800138000');
   });
