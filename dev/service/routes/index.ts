@@ -1,10 +1,12 @@
 import type { Router } from '../router';
+import { registerAccount } from './account';
 import { registerAppInfo } from './app_info';
 import { registerHealth } from './health';
 import { registerLogin } from './login';
+import { registerMine } from './mine';
 import { registerRights } from './rights';
 import { registerTracking } from './tracking';
 import { registerWatchData } from './watch_data';
 
 /** Every area of the stand-in service; each adds its own routes. */
-export const areas: Array<(router: Router) => void> = [registerHealth, registerWatchData, registerTracking, registerRights, registerLogin, registerAppInfo];
+export const areas: Array<(router: Router) => void> = [registerHealth, registerWatchData, registerTracking, registerRights, registerLogin, registerAppInfo, registerMine, registerAccount];
