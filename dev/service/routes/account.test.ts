@@ -57,7 +57,11 @@ describe('stand-in logout and account cancellation', () => {
     expect(await cancel('')).toBe(-300000);
 
     const token = await login('13912345678');
-    await control.scenario('customer', 'customer/logout-user', { mode: 'status', status: 1, message: '暂不能注销' });
+    await control.scenario('customer', 'customer/logout-user', {
+      mode: 'status',
+      status: 1,
+      message: '暂不能注销',
+    });
     expect(await cancel(token)).toBe(1);
     expect(await mobile(token)).toBe(0);
   });
