@@ -7,6 +7,7 @@ import { registerMine } from './mine';
 import { registerRights } from './rights';
 import { registerTracking } from './tracking';
 import { registerWatchData } from './watch_data';
+import { registerWearer } from './wearer';
 
 /** Every area of the stand-in service; each adds its own routes. */
-export const areas: Array<(router: Router) => void> = [registerHealth, registerWatchData, registerTracking, registerRights, registerLogin, registerAppInfo, registerMine, registerAccount];
+export const areas: Array<(router: Router) => void> = [registerHealth, registerWatchData, registerTracking, registerRights, registerLogin, registerAppInfo, registerMine, registerAccount, registerWearer];

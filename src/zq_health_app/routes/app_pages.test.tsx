@@ -70,6 +70,9 @@ const TABLE: Array<[string, unknown, string]> = [
   ['/find_devices_setting_page', '', '寻找设备'],
 ];
 
+/** The wearer's onboarding steps can only be left forward. */
+const FORWARD_ONLY = new Set(['/user/add_page', '/user/info_page', '/user/disease_page']);
+
 async function openApp(): Promise<void> {
   await render(<AppNavigator state="done" />);
   expect(screen.getByText('index done')).toBeTruthy();
@@ -96,8 +99,12 @@ it.each(TABLE)('%s opens its page with the arguments it is given', async (name, 
   // the web pages load the address they are given
   const url = (args as { url?: string }).url;
   if (url) expect(screen.getByText(url)).toBeTruthy();
-  // every page of the table but the index, guide and main pages leaves by its back arrow
+  // every page of the table but the index, guide and main pages and the onboarding steps leaves by its back arrow
   if (name === '/index' || name === '/guidePage' || name === '/main') return;
+  if (FORWARD_ONLY.has(name)) {
+    expect(screen.queryByLabelText('返回')).toBeNull();
+    return;
+  }
   await fireEvent.press(screen.getByLabelText('返回'));
   expect(GetUtil.getCurrentRoute()).toBe('/index');
 });

@@ -15,7 +15,11 @@ import { TemperatureSettingPage } from '@/module_home/page/device/setting/temper
 import { WechatSettingPage } from '@/module_home/page/device/setting/wechat_setting_page';
 import { MyIntegralPage } from '@/module_home/page/integral/my_integral_page';
 import { LoginPage } from '@/module_login/pages/login/login_page';
+import { PersonalHealthPage } from '@/module_login/pages/personal_health/personal_health_page';
 import { ReceivePage } from '@/module_login/pages/receive/receive_page';
+import { UserAddPage } from '@/module_login/pages/user_add/user_add_page';
+import { UserDiseasePage } from '@/module_login/pages/user_info/user_disease_page';
+import { UserInfoPage } from '@/module_login/pages/user_info/user_info_page';
 import { GuidePage } from '../pages/guide/guide_page';
 import { MainPage } from '../pages/main/main_page';
 import { NotfoundPage } from '../pages/notfound_page';
@@ -39,9 +43,9 @@ function buildRoutes(): RoutePage[] {
     { name: '/receive_page', page: ReceivePage },
     // argument: {"type": LoginEnum, "uniqueId": string} (optional)
     { name: '/login_page', page: LoginPage },
-    { name: '/user/add_page', page: placeholderPage('/user/add_page') },
-    { name: '/user/info_page', page: placeholderPage('/user/info_page') },
-    { name: '/user/disease_page', page: placeholderPage('/user/disease_page') },
+    { name: '/user/add_page', page: UserAddPage },
+    { name: '/user/info_page', page: UserInfoPage },
+    { name: '/user/disease_page', page: UserDiseasePage },
     // argument: {"url", "title"}
     { name: '/web_view_page', page: WebViewPage },
     // argument: {"url", "title", "host"}
@@ -51,7 +55,7 @@ function buildRoutes(): RoutePage[] {
     { name: '/add_watch_page', page: AddWatchPage },
     { name: '/out_login_page', page: placeholderPage('/out_login_page') },
     { name: '/about_page', page: placeholderPage('/about_page') },
-    { name: '/personal_health_page', page: placeholderPage('/personal_health_page') },
+    { name: '/personal_health_page', page: PersonalHealthPage },
     { name: '/my_integral_page', page: MyIntegralPage },
     { name: '/news_page', page: placeholderPage('/news_page') },
     { name: '/familiarity_page', page: placeholderPage('/familiarity_page') },

@@ -8,12 +8,8 @@ import type { RouteScreenProps } from './route_types';
  * row goes from here and the route table names the page itself.
  */
 const PLACEHOLDERS = {
-  '/user/add_page': '完善使用人信息',
-  '/user/info_page': '完善个人健康信息',
-  '/user/disease_page': '完善个人健康信息',
   '/out_login_page': '注销账号',
   '/about_page': '关于我们',
-  '/personal_health_page': '个人健康信息',
   '/news_page': '通知',
   '/familiarity_page': '我的亲情账号',
   '/familiarity_add_page': '我的亲情账号',
