@@ -38,6 +38,8 @@ type Listener = () => void;
 let entries: readonly OverlayEntry[] = [];
 let nextId = 1;
 const settle = new Map<number, (result: unknown) => void>();
+/** Entries that stay open while a page opened from them is on top: they take neither back nor `top()`. */
+const aside = new Set<number>();
 const listeners = new Set<Listener>();
 
 function publish(next: readonly OverlayEntry[]): void {
@@ -47,6 +49,7 @@ function publish(next: readonly OverlayEntry[]): void {
 
 function close(id: number, result?: unknown): void {
   if (!entries.some((e) => e.id === id)) return;
+  aside.delete(id);
   publish(entries.filter((e) => e.id !== id));
   const resolve = settle.get(id);
   settle.delete(id);
@@ -68,8 +71,15 @@ export const OverlayStack = {
 
   close,
 
+  /** The top entry that is not stepped aside. */
   top(): OverlayEntry | undefined {
-    return entries[entries.length - 1];
+    return [...entries].reverse().find((e) => !aside.has(e.id));
+  },
+
+  /** Marks an open entry as stepped aside for a page above it (or back again). */
+  setAside(id: number, isAside: boolean): void {
+    if (isAside && entries.some((e) => e.id === id)) aside.add(id);
+    else aside.delete(id);
   },
 
   entries(): readonly OverlayEntry[] {
@@ -85,7 +95,7 @@ export const OverlayStack = {
 
   /** The system back key: answers true when an overlay took it. */
   handleBackKey(): boolean {
-    const top = entries[entries.length - 1];
+    const top = OverlayStack.top();
     if (!top) return false;
     if (top.back === 'close') close(top.id);
     else if (typeof top.back === 'function') top.back();
@@ -95,6 +105,7 @@ export const OverlayStack = {
   resetForTest(): void {
     for (const entry of entries) settle.get(entry.id)?.(undefined);
     settle.clear();
+    aside.clear();
     publish([]);
   },
 };

@@ -44,11 +44,12 @@ function PhoneField({ controller }: { controller: TextInputController }): React.
  * page is on top.
  */
 function showUnderPages(view: React.ReactNode, o: { barrierTap: () => void; name: string }): OverlayHandle {
-  return OverlayStack.show({
+  const setAside = (aside: boolean) => OverlayStack.setAside(handle.id, aside);
+  const handle: OverlayHandle = OverlayStack.show({
     name: o.name,
     back: 'refuse',
     render: (close) => (
-      <PageStepAside>
+      <PageStepAside onAside={setAside}>
         <DialogScope close={close}>
           <DialogFade barrierColor="rgba(0,0,0,0.5)" durationMs={200}>
             <BaseDialog child={view} barrierDismissible barrierTap={o.barrierTap} />
@@ -57,6 +58,7 @@ function showUnderPages(view: React.ReactNode, o: { barrierTap: () => void; name
       </PageStepAside>
     ),
   });
+  return handle;
 }
 
 /** The claim and complete-your-information dialogs (standard dialogs). */
