@@ -20,6 +20,7 @@ import { ReceivePage } from '@/module_login/pages/receive/receive_page';
 import { UserAddPage } from '@/module_login/pages/user_add/user_add_page';
 import { UserDiseasePage } from '@/module_login/pages/user_info/user_disease_page';
 import { UserInfoPage } from '@/module_login/pages/user_info/user_info_page';
+import { OutLoginPage } from '@/module_mine/pages/outlogin/out_login_page';
 import { GuidePage } from '../pages/guide/guide_page';
 import { MainPage } from '../pages/main/main_page';
 import { NotfoundPage } from '../pages/notfound_page';
@@ -53,7 +54,7 @@ function buildRoutes(): RoutePage[] {
     { name: '/in_view_page', page: InAppWebViewPage },
     { name: '/prepare_watch_page', page: PrepareWatchPage },
     { name: '/add_watch_page', page: AddWatchPage },
-    { name: '/out_login_page', page: placeholderPage('/out_login_page') },
+    { name: '/out_login_page', page: OutLoginPage },
     { name: '/about_page', page: placeholderPage('/about_page') },
     { name: '/personal_health_page', page: PersonalHealthPage },
     { name: '/my_integral_page', page: MyIntegralPage },

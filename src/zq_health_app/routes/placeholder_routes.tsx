@@ -8,7 +8,6 @@ import type { RouteScreenProps } from './route_types';
  * row goes from here and the route table names the page itself.
  */
 const PLACEHOLDERS = {
-  '/out_login_page': '注销账号',
   '/about_page': '关于我们',
   '/news_page': '通知',
   '/familiarity_page': '我的亲情账号',
