@@ -9,8 +9,21 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
   ios: { bundleIdentifier: 'com.qinghe.health', supportsTablet: false },
-  android: { package: 'com.qinghe.health' },
+  android: {
+    package: 'com.qinghe.health',
+    permissions: [
+      'ACCESS_FINE_LOCATION',
+      'BLUETOOTH_SCAN',
+      'BLUETOOTH_CONNECT',
+      'BLUETOOTH_ADVERTISE',
+      'POST_NOTIFICATIONS',
+    ],
+  },
   web: { bundler: 'metro', output: 'single', name: '青禾健康生活', lang: 'zh-CN' },
+  plugins: [
+    // Runtime permissions of the watch link; iOS needs each one named at build time.
+    ['react-native-permissions', { iosPermissions: ['Bluetooth', 'LocationWhenInUse', 'Notifications'] }],
+  ],
   extra: { servers: readServerSettings(process.env) },
 };
 

@@ -8,3 +8,4 @@ jest.mock('@react-native-community/netinfo', () =>
 jest.mock('expo-secure-store', () => require('./src/test_support/secure_store_mock').secureStoreMock);
 jest.mock('react-native-webview', () => require('./src/test_support/webview_mock'));
 jest.mock('react-native-nitro-modules', () => ({ NitroModules: { createHybridObject: jest.fn() } }));
+jest.mock('react-native-permissions', () => require('react-native-permissions/mock'));

@@ -1,11 +1,14 @@
 /**
  * In the browser there are no native halves: the simulated watch answers
- * both watch bridges, and `globalThis.__simWatch` lets browser tests drive it.
+ * both watch bridges, and `globalThis.__simWatch` lets browser tests drive it;
+ * the simulated location-service switch answers its check.
  */
 import type { MethodHandler } from './channel_registry';
+import { SimLocationService } from './simulated/sim_location_service';
 import { SimWatch } from './simulated/sim_watch';
 
 SimWatch.install().exposeControl();
+SimLocationService.install();
 
 export function nativeMethodHandler(_channel: string): MethodHandler | undefined {
   return undefined;

@@ -9,7 +9,7 @@ import { PermissionUtils } from '@/module_common/utils/permission_utils';
 export async function prepareWatchLink(): Promise<void> {
   const manager = WatchManager.instance();
   manager.autoReconnect = false;
-  const granted = await PermissionUtils.isBluetoothGranted();
+  const granted = await PermissionUtils.instance().isBluetoothGranted();
   Log.d(`PrepareWatchPage isBluetoothGranted = ${granted}`);
   if (granted) await manager.watchPlugin.disConnect();
 }

@@ -4,6 +4,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { GetUtil } from '@/lib_navigator/get_util';
 import { Log } from '@/lib_utils/log_utils';
 import { ViewUtils } from '@/lib_utils/view_utils';
+import { setPermissionFacility } from '@/platform/permission_facility';
+import { SimPermissions } from '@/platform/simulated/sim_permissions';
 import { prepareWatchLink } from './prepare_watch_link';
 import { PrepareWatchPage } from './prepare_watch_page';
 
@@ -29,6 +31,7 @@ afterEach(() => {
 describe('prepareWatchLink', () => {
   it('turns automatic reconnection off and lets the current watch go when Bluetooth is granted', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
+    setPermissionFacility(new SimPermissions());
     await prepareWatchLink();
     expect(mockManager.autoReconnect).toBe(false);
     expect(mockManager.watchPlugin.disConnect).toHaveBeenCalledTimes(1);
@@ -37,6 +40,7 @@ describe('prepareWatchLink', () => {
 
   it('sends nothing to the watch while the Bluetooth permission is not granted', async () => {
     jest.replaceProperty(Platform, 'OS', 'ios');
+    setPermissionFacility(new SimPermissions({ bluetooth: 'denied' }));
     await prepareWatchLink();
     expect(mockManager.autoReconnect).toBe(false);
     expect(mockManager.watchPlugin.disConnect).not.toHaveBeenCalled();
