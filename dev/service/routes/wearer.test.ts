@@ -47,8 +47,15 @@ describe('stand-in wearer information', () => {
       data: { watchUserName: '李建国', gender: 0, height: 170, weight: 65000, labels: [2, 1], idCardType: 0 },
     });
     expect(info.data.age).toBeGreaterThanOrEqual(75);
-    expect((await call('POST', 'watch/watch/info/update', { height: '168', weight: 64000, bmi: 226, labels: [7] })).status).toBe(0);
-    expect((await call('GET', 'watch/watch/info')).response.data).toMatchObject({ height: 168, weight: 64000, labels: [7] });
+    expect(
+      (await call('POST', 'watch/watch/info/update', { height: '168', weight: 64000, bmi: 226, labels: [7] }))
+        .status,
+    ).toBe(0);
+    expect((await call('GET', 'watch/watch/info')).response.data).toMatchObject({
+      height: 168,
+      weight: 64000,
+      labels: [7],
+    });
   });
 
   it.each([
@@ -63,7 +70,10 @@ describe('stand-in wearer information', () => {
   });
 
   it('answers the relation dictionary and the labels; personal requests need a login', async () => {
-    expect((await call('GET', 'watch/get/dict?type=relation')).response).toMatchObject({ '1': '本人', '4': '父母' });
+    expect((await call('GET', 'watch/get/dict?type=relation')).response).toMatchObject({
+      '1': '本人',
+      '4': '父母',
+    });
     const labels = (await call('GET', 'watch/get/illness-label/list')).response.dataList;
     expect(labels.filter((label: { exclusive: boolean }) => label.exclusive)).toHaveLength(1);
     expect((await call('GET', 'watch/watch/info', undefined, '')).status).toBe(-300000);

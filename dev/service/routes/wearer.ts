@@ -107,7 +107,8 @@ function saveProcess(body: Record<string, unknown>, record: Wearer): string | un
   switch (body.process) {
     case 1: {
       const p = body.process1;
-      if (!isObject(p) || typeof p.watchUserName !== 'string' || p.watchUserName === '') return '请填写使用人姓名';
+      if (!isObject(p) || typeof p.watchUserName !== 'string' || p.watchUserName === '')
+        return '请填写使用人姓名';
       if (typeof p.idCard !== 'string' || p.idCard === '') return '请填写证件号';
       if (p.idCardType !== 0 && p.idCardType !== 8) return '证件类型有误';
       const card = p.idCardType === 0;

@@ -39,7 +39,9 @@ export function DiseaseListItem({ labels, chosen, onChanged }: DiseaseListItemPr
             style={[styles.row, { height: dp(44) }, selected ? styles.chosen : styles.plain]}
             testID={selected ? 'disease-chosen' : 'disease-plain'}
           >
-            <Text style={[styles.text, { fontSize: sp(14) }, selected ? styles.chosenText : styles.plainText]}>
+            <Text
+              style={[styles.text, { fontSize: sp(14) }, selected ? styles.chosenText : styles.plainText]}
+            >
               {label.desc ?? ''}
             </Text>
           </Pressable>

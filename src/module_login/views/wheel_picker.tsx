@@ -176,7 +176,8 @@ export function showDatePicker(title: string): Promise<PickedDate | undefined> {
 
 /** "yyyy-MM-dd" of a picked date; undefined when a part is missing. */
 export function dateText(date: PickedDate | undefined): string | undefined {
-  if (!date || date.year === undefined || date.month === undefined || date.day === undefined) return undefined;
+  if (!date || date.year === undefined || date.month === undefined || date.day === undefined)
+    return undefined;
   const two = (n: number) => String(n).padStart(2, '0');
   return `${date.year}-${two(date.month)}-${two(date.day)}`;
 }

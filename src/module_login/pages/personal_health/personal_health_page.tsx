@@ -19,7 +19,10 @@ function StoredInfo({ model }: { model: PersonalHealthViewModel }): React.JSX.El
       <View style={styles.person}>
         <Text style={styles.name}>{model.name}</Text>
         <View style={styles.mark}>
-          {IconWidget.TxtLeftImage(model.gender, model.gender === '女' ? WearerAssets.women : WearerAssets.men)}
+          {IconWidget.TxtLeftImage(
+            model.gender,
+            model.gender === '女' ? WearerAssets.women : WearerAssets.men,
+          )}
         </View>
         <View style={styles.mark}>{IconWidget.TxtLeftImage(model.age, WearerAssets.age)}</View>
       </View>

@@ -25,7 +25,13 @@ const OTHER_ID_FORMATTERS = [lettersAndDigits];
 const NAME_FORMATTERS = [LengthLimitingTextInputFormatter(10)];
 const PHONE_FORMATTERS = [LengthLimitingTextInputFormatter(11)];
 
-async function pick(model: UserAddViewModel, type: number, title: string, items: readonly string[], current: string) {
+async function pick(
+  model: UserAddViewModel,
+  type: number,
+  title: string,
+  items: readonly string[],
+  current: string,
+) {
   const chosen = await showWheelPicker({ title, items, initial: current });
   if (chosen !== undefined) model.updateSelect(type, chosen);
 }
@@ -62,7 +68,9 @@ function DocumentRows({ model }: { model: UserAddViewModel }): React.JSX.Element
         enabled={false}
         type={QFTextFieldType.never}
         onChanged={model.onNameChanged}
-        onTap={() => void pick(model, SelectType.gender, '性别', model.genderList, model._genderController.text)}
+        onTap={() =>
+          void pick(model, SelectType.gender, '性别', model.genderList, model._genderController.text)
+        }
       />
       <QFTextField
         label="出生日期"
@@ -119,7 +127,13 @@ function UserAddView({ model }: { model: UserAddViewModel }): React.JSX.Element 
             onChanged={model.onNameChanged}
             onTap={() => {
               if (model.relationNames.length === 0) return;
-              void pick(model, SelectType.relation, '与投保人关系', model.relationNames, model._userController.text);
+              void pick(
+                model,
+                SelectType.relation,
+                '与投保人关系',
+                model.relationNames,
+                model._userController.text,
+              );
             }}
           />
           <QFTextField

@@ -66,6 +66,8 @@ export class UserAddViewModel extends BaseViewModel {
   /** The logged-in phone, replaced by the account's phone from the server when it answers one. */
   async getPhone(): Promise<void> {
     let phone = UserManager.instance().getUserPhone();
+    // shown at once, so the row is not empty while the request runs
+    this._phoneController.text = phone;
     try {
       const response = await ApiService.getPhone();
       if (response.status === 0 && typeof response.data === 'string' && response.data !== '') {
@@ -162,10 +164,7 @@ export class UserAddViewModel extends BaseViewModel {
     const idCard = this._idCardController.text;
     this.disabled = this.isTypeCard()
       ? common && idCard.length === ID_CARD_LENGTH
-      : common &&
-        idCard !== '' &&
-        this._genderController.text !== '' &&
-        this._birthdayController.text !== '';
+      : common && idCard !== '' && this._genderController.text !== '' && this._birthdayController.text !== '';
   }
 
   /** "确认": the phone may have changed since the form became complete, so its length is checked again. */

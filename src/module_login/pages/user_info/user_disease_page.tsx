@@ -21,7 +21,11 @@ function UserDiseaseView({ model }: { model: UserInfoViewModel }): React.JSX.Ele
         <HeaderBar text={HEALTH_HEADER} />
         <WhiteCard title="健康情况">
           <Text style={styles.question}>{DISEASE_QUESTION}</Text>
-          <DiseaseListItem labels={model.labels} chosen={model.chosen} onChanged={(c) => model.setChosen(c)} />
+          <DiseaseListItem
+            labels={model.labels}
+            chosen={model.chosen}
+            onChanged={(c) => model.setChosen(c)}
+          />
         </WhiteCard>
         <CustomButton
           title="完成，前往绑定手表"

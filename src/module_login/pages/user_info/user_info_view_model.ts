@@ -25,7 +25,10 @@ function errorText(error: unknown): string {
 }
 
 /** Answers the status, or undefined when the request threw (the overlay is closed either way). */
-async function saving(request: () => Promise<{ status?: number }>, what: string): Promise<number | undefined> {
+async function saving(
+  request: () => Promise<{ status?: number }>,
+  what: string,
+): Promise<number | undefined> {
   LoadingDialog.showProgress('保存中...');
   try {
     return (await request()).status;
