@@ -16,6 +16,7 @@ import { EventBusUtils } from '@/module_common/utils/event_bus';
 import { readBrightScreen, storeBrightScreen } from '@/plugins/zq_watch_plugin/bright_screen';
 import { ZqWatchPlugin } from '@/plugins/zq_watch_plugin/zq_watch_plugin';
 import { WatchSyncHandler } from './watch_sync_handler';
+import { androidWeatherCode, iosWeatherCode, jwWeatherCode } from './weather_code';
 
 /** The stored binding: written at each connection, read by reconnection, removed by unbinding and logout. */
 export const BindingKeys = {
@@ -228,6 +229,16 @@ export class WatchManager {
   /** The second watch family (code 101); ask `isKctDevice` first, it wins for a name on both lists. */
   isJwDevice(): boolean {
     return this.nameMatches(JW_NAMES);
+  }
+
+  /** The watch's code for a weather text; its table depends on the phone's platform. */
+  getWeatherCode(text: string): number {
+    return PlatformUtil.isIOS() ? iosWeatherCode(text) : androidWeatherCode(text);
+  }
+
+  /** The second watch family's code for a weather text, on both platforms. */
+  getJWWeatherCode(text: string): number {
+    return jwWeatherCode(text);
   }
 
   private nameMatches(parts: readonly string[]): boolean {

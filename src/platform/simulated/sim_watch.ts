@@ -7,6 +7,8 @@
  * - "connect_timeout": connecting never succeeds (Android's half reports 101);
  * - "silent": commands are answered, no event ever comes;
  * - "malformed": every event text arrives cut short.
+ * Settings, the weather and forwarded notifications are taken without an
+ * event and kept: the last message of each setting, and every notification.
  * Only the half of the running platform answers; the other one refuses, as
  * on a phone that has just one of them.
  */
@@ -79,6 +81,10 @@ export class SimWatch {
   devices: SimWatchDevice[] = [...SIM_WATCH_DEVICES];
   connected: SimWatchDevice | undefined;
   battery = 80;
+  /** The last message of each setting the watch took, by Android name, iOS "group:tag" or SDK call. */
+  readonly settings = new Map<string, Record<string, unknown>>();
+  /** The calls, SMS and WeChat messages shown on the watch, and the ends of calls, in order. */
+  readonly notifications: Record<string, unknown>[] = [];
   /** Delay of every event after the command that caused it. */
   eventDelayMs = 0;
   /** When Android's half gives up on a connection in the "connect_timeout" scenario. */
@@ -113,6 +119,11 @@ export class SimWatch {
 
   clearCalls(): void {
     this.calls.length = 0;
+  }
+
+  /** The wearer rejects the ringing call on the watch (Android reports it; iOS rejects on its own). */
+  rejectCall(): void {
+    if (!isIos()) this.emitAndroid({ method: 'send_end_call_to_ble' });
   }
 
   /** The Android command names received so far, in order. */

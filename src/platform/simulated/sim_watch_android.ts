@@ -37,8 +37,15 @@ export function answerAndroid(watch: SimWatch, data: Record<string, unknown>): u
       if (watch.connected)
         watch.emitAndroid({ method: 'read_ble_battery', batteryValue: String(watch.battery) });
       break;
+    case 'syn_phone':
+    case 'syn_sms':
+    case 'syn_wechat':
+    case 'send_off_hook_command':
+      watch.notifications.push(data);
+      break;
     default:
-      // Device settings, notifications, the user information: taken without an event.
+      // Device settings, the weather, the user information: taken without an event.
+      watch.settings.set(String(data.name), data);
       break;
   }
   return true;

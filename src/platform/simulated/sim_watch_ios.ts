@@ -15,6 +15,9 @@ const HISTORY_KEYS: Readonly<Record<number, IosRecordKey>> = {
 /** The acknowledgement (callback position) of the device commands that have one. */
 const ACKNOWLEDGEMENTS: Readonly<Record<number, number>> = { 2: 1, 5: 120, 6: 116, 9: 3 };
 
+/** Sedentary reminder on and off, weather, do-not-disturb, alarms. */
+const SETTING_TAGS: ReadonlySet<number> = new Set([3, 4, 5, 6, 9]);
+
 export function iosConnected(device: SimWatchDevice): Record<string, unknown> {
   return {
     name: 'qfSyncDataTypeName',
@@ -33,6 +36,7 @@ export function answerIos(watch: SimWatch, data: Record<string, unknown>): unkno
       syncData(watch, tag, data.arguments);
       break;
     case 'qfUTECallBackTypeName':
+      if (SETTING_TAGS.has(tag)) watch.settings.set(`qfUTECallBackTypeName:${tag}`, data);
       if (tag === 1 && watch.connected)
         event(watch, 'qfUTECallBackTypeName', 118, { battery: watch.battery });
       else if (ACKNOWLEDGEMENTS[tag] !== undefined)
@@ -40,6 +44,7 @@ export function answerIos(watch: SimWatch, data: Record<string, unknown>): unkno
       break;
     default:
       // Vendor SDK calls (qfSDKClientTypeName) are taken without an event.
+      watch.settings.set(String(data.method), data);
       break;
   }
   return true;

@@ -9,6 +9,7 @@ import { TimeUtils } from '@/lib_utils/date_util';
 import { Log } from '@/lib_utils/log_utils';
 import { PlatformUtil } from '@/lib_utils/platform_util';
 import { readBrightScreen } from './bright_screen';
+import { WatchSettingCommands } from './watch_setting_commands';
 import { failureOr, NO_VALUE, TRUE_VALUE, WatchSend, type WatchAnswer } from './watch_send';
 
 export type { WatchAnswer } from './watch_send';
@@ -22,7 +23,8 @@ function line(text: string): void {
   Log.i(`[手表插件], ${text}`);
 }
 
-export class ZqWatchPlugin {
+/** The settings, notification and weather commands come from `WatchSettingCommands`. */
+export class ZqWatchPlugin extends WatchSettingCommands {
   // Connection and scan.
 
   async initWatchSdk(): Promise<WatchAnswer> {
