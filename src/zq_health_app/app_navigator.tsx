@@ -5,6 +5,7 @@ import { GetUtil, navigationRef, PAGE_ROUTE, type RouteParams } from '@/lib_navi
 import { AppPages } from './routes/app_pages';
 import { DevPages, devInitialRoute } from './routes/dev_pages';
 import { StartupStateContext } from './routes/index_route';
+import { provideSharedPages } from './routes/shared_page_table';
 import type { StartupState } from './startup_state';
 
 const Stack = createNativeStackNavigator<Record<string, RouteParams | undefined>>();
@@ -13,6 +14,7 @@ GetUtil.configureRoutes(
   [...AppPages.routes.map((r) => r.name), AppPages.unknownRoute.name],
   AppPages.unknownRoute.name,
 );
+provideSharedPages();
 
 function PushedPage({ route }: { route: { params?: RouteParams } }): React.JSX.Element | null {
   return GetUtil.pageFor(route.params?.pageId) ?? null;

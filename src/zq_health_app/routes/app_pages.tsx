@@ -20,6 +20,9 @@ import { ReceivePage } from '@/module_login/pages/receive/receive_page';
 import { UserAddPage } from '@/module_login/pages/user_add/user_add_page';
 import { UserDiseasePage } from '@/module_login/pages/user_info/user_disease_page';
 import { UserInfoPage } from '@/module_login/pages/user_info/user_info_page';
+import { AboutPage } from '@/module_mine/pages/about/about_page';
+import { FamiliarityAddPage } from '@/module_mine/pages/familiarity/familiarity_add_page';
+import { FamiliarityPage } from '@/module_mine/pages/familiarity/familiarity_page';
 import { OutLoginPage } from '@/module_mine/pages/outlogin/out_login_page';
 import { GuidePage } from '../pages/guide/guide_page';
 import { MainPage } from '../pages/main/main_page';
@@ -55,12 +58,13 @@ function buildRoutes(): RoutePage[] {
     { name: '/prepare_watch_page', page: PrepareWatchPage },
     { name: '/add_watch_page', page: AddWatchPage },
     { name: '/out_login_page', page: OutLoginPage },
-    { name: '/about_page', page: placeholderPage('/about_page') },
+    { name: '/about_page', page: AboutPage },
     { name: '/personal_health_page', page: PersonalHealthPage },
     { name: '/my_integral_page', page: MyIntegralPage },
     { name: '/news_page', page: placeholderPage('/news_page') },
-    { name: '/familiarity_page', page: placeholderPage('/familiarity_page') },
-    { name: '/familiarity_add_page', page: placeholderPage('/familiarity_add_page') },
+    { name: '/familiarity_page', page: FamiliarityPage },
+    // argument: none (the family accounts page pushes it with the account to edit)
+    { name: '/familiarity_add_page', page: FamiliarityAddPage },
     { name: '/heart_setting_page', page: HeartSettingPage },
     { name: '/sedentary_setting_page', page: SedentarySettingPage },
     { name: '/wechat_setting_page', page: WechatSettingPage },

@@ -8,10 +8,7 @@ import type { RouteScreenProps } from './route_types';
  * row goes from here and the route table names the page itself.
  */
 const PLACEHOLDERS = {
-  '/about_page': '关于我们',
   '/news_page': '通知',
-  '/familiarity_page': '我的亲情账号',
-  '/familiarity_add_page': '我的亲情账号',
   '/video_calling_page': '医生接入中...',
   '/audio_calling_page': '健康管家接入中...',
   '/call_prepare_page': '一键呼叫',

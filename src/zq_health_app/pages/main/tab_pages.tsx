@@ -1,6 +1,7 @@
 import React from 'react';
 import { TitledPage } from '@/module_common/ui/titled_page';
 import { HomePage } from '@/module_home/page/home_page';
+import { MinePage } from '@/module_mine/pages/mine_page';
 
 /**
  * The pages behind the four tabs, in tab order: home, health, points mall,
@@ -12,6 +13,6 @@ export function buildTabPages(medicalTitle: string): React.ReactElement[] {
     <HomePage key="home" />,
     <TitledPage key="medical" title={medicalTitle} showBack={false} />,
     <TitledPage key="integral" title="积分" showBack={false} />,
-    <TitledPage key="mine" title="我的" showBack={false} />,
+    <MinePage key="mine" />,
   ];
 }
