@@ -88,7 +88,7 @@ function expectedBodies(family: Family, address: string): { path: string; body: 
 const bodiesOf = (uploads: WatchUpload[]) =>
   uploads.map((u) => ({ path: u.path, body: 'body' in u ? u.body : undefined }));
 
-test('a manual sync: the overlay, every record type uploaded in order, "refresh_home_sync" after the step upload', async () => {
+test('a manual sync: the overlay, every record type uploaded in its order, "refresh_home_sync" after the step upload', async () => {
   const page = await installedAndLoggedIn();
   const device = await pair(page, 'kct');
   // the connection reaches the app before the sync is asked for
@@ -102,7 +102,16 @@ test('a manual sync: the overlay, every record type uploaded in order, "refresh_
 
   const expected = expectedBodies('kct', device.address);
   const uploads = await watchUploads(expected.length);
-  assert.deepEqual(bodiesOf(uploads), expected);
+  // The temperature is asked for when the blood-pressure records arrive, so its upload runs beside
+  // the sleep and oxygen ones and may reach the server before them; every other body keeps its place.
+  const arrived = bodiesOf(uploads);
+  const temperature = expected[expected.length - 1];
+  const temperatureAt = arrived.findIndex((u) => JSON.stringify(u) === JSON.stringify(temperature));
+  assert.ok(temperatureAt > 2, `temperature uploaded after the blood pressure (at ${temperatureAt})`);
+  assert.deepEqual(
+    arrived.filter((_u, i) => i !== temperatureAt),
+    expected.slice(0, -1),
+  );
   assert.ok(uploads.every((u) => u.env === 'prod'));
 
   // the run ends 500 ms after the blood-oxygen upload: the overlay goes, a second "refresh_home_sync"
