@@ -1,0 +1,119 @@
+import { GetUtil } from '@/lib_navigator/get_util';
+import { OverlayStack } from '@/lib_navigator/overlay_stack';
+import { LoadingDialog } from '@/lib_ui/loading_dialog';
+import { SPUtil } from '@/lib_utils/sp_util';
+import { listenToasts, resetToastGateForTest } from '@/lib_utils/toast_util';
+import { TabIndex } from '@/module_common/constants/constants';
+import { Global } from '@/module_common/constants/global';
+import { USER_MODEL_KEY, UserManager } from '@/module_common/data/user_manager';
+import { EventBusUtils } from '@/module_common/utils/event_bus';
+import { answer } from '@/test_support/app_answer';
+import { quietLog } from '@/test_support/quiet_log';
+import { secureStoreMock } from '@/test_support/secure_store_mock';
+import { ApiService } from '../../constant/api_service';
+import { onLogOut, openPage, switchEnvironment } from './setting_actions';
+
+quietLog();
+
+let toasts: string[];
+let unlisten: () => void;
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  secureStoreMock.items.clear();
+  SPUtil.resetForTest();
+  await SPUtil.perInit();
+  UserManager.resetForTest();
+  Global.resetForTest();
+  OverlayStack.resetForTest();
+  resetToastGateForTest();
+  toasts = [];
+  unlisten = listenToasts((toast) => toasts.push(toast.text));
+  await UserManager.instance().login('13912345678', 'tok-1', 'dev-1');
+  SPUtil.instance().set('connected_address', 'AA:BB:CC:DD:EE:FF');
+  Global.instance().currentTab = TabIndex.mine;
+});
+
+afterEach(() => {
+  unlisten();
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+function loggedIn(): boolean {
+  return UserManager.instance().isLogin && secureStoreMock.items.has(USER_MODEL_KEY);
+}
+
+describe('logout', () => {
+  it('ends the login only after the server agreed, then shows the home tab and reloads it', async () => {
+    const request = jest.spyOn(ApiService, 'loginLogout').mockResolvedValue(answer(0));
+    const offNamed = jest.spyOn(GetUtil, 'offNamed').mockResolvedValue(undefined);
+    const fire = jest.spyOn(EventBusUtils, 'fireMethod');
+
+    const done = onLogOut();
+    expect(LoadingDialog.showing).toBe(true);
+    await jest.advanceTimersByTimeAsync(999);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(loggedIn()).toBe(false);
+    expect(SPUtil.instance().getString('connected_address')).toBeUndefined();
+    expect(toasts).toEqual([]);
+    expect(LoadingDialog.showing).toBe(true);
+
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
+    expect(LoadingDialog.showing).toBe(false);
+    expect(toasts).toEqual(['退出登录成功']);
+    expect(Global.instance().currentTab).toBe(TabIndex.home);
+    expect(offNamed).toHaveBeenCalledWith('/main', TabIndex.home);
+    expect(fire).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(fire).toHaveBeenCalledWith('refresh_home');
+  });
+
+  it.each<[string, () => Promise<never> | Promise<ReturnType<typeof answer>>, string[]]>([
+    ['a refusal', async () => answer(1), ['系统异常']],
+    ['no network', async () => answer(-1), ['系统异常']],
+    ['a server message', async () => answer(-500000), ['系统异常']],
+    ['a transport failure', () => Promise.reject(new Error('timeout')), []],
+  ])('keeps the login and the watch binding after %s', async (_case, reply, shown) => {
+    jest.spyOn(ApiService, 'loginLogout').mockImplementation(reply as never);
+    const offNamed = jest.spyOn(GetUtil, 'offNamed');
+    await onLogOut();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(loggedIn()).toBe(true);
+    expect(SPUtil.instance().getString('connected_address')).toBe('AA:BB:CC:DD:EE:FF');
+    expect(toasts).toEqual(shown);
+    expect(LoadingDialog.showing).toBe(false);
+    expect(offNamed).not.toHaveBeenCalled();
+    expect(Global.instance().currentTab).toBe(TabIndex.mine);
+  });
+});
+
+describe('rows and the test environments', () => {
+  it('opens the cancellation and the about page by their ids, and nothing for another id', () => {
+    const toNamed = jest.spyOn(GetUtil, 'toNamed').mockResolvedValue(undefined);
+    openPage(100);
+    openPage(101);
+    openPage(102);
+    expect(toNamed.mock.calls).toEqual([
+      ['/out_login_page', ''],
+      ['/about_page', ''],
+    ]);
+  });
+
+  it('stores the chosen environment for the next start, then ends the app', () => {
+    const quit = jest.spyOn(GetUtil, 'doQuit').mockImplementation(() => undefined);
+    switchEnvironment('TYPE_POC');
+    expect(SPUtil.instance().getString('base_url_key')).toBe('TYPE_POC');
+    switchEnvironment('TYPE_TEST');
+    expect(SPUtil.instance().getString('base_url_key')).toBe('TYPE_TEST');
+    expect(quit).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the app running when the choice could not be stored', () => {
+    const quit = jest.spyOn(GetUtil, 'doQuit').mockImplementation(() => undefined);
+    jest.spyOn(SPUtil.instance(), 'getString').mockReturnValue(undefined);
+    switchEnvironment('TYPE_POC');
+    expect(quit).not.toHaveBeenCalled();
+  });
+});
