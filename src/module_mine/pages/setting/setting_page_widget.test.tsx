@@ -96,4 +96,14 @@ describe('SettingPageWidget', () => {
     expect(request).toHaveBeenCalledTimes(1);
     expect(UserManager.instance().isLogin).toBe(true);
   });
+
+  it('takes the logout bar away when the login ends while the page stays open', async () => {
+    await UserManager.instance().login('13912345678', 'tok-1', 'dev-1');
+    await open();
+    expect(screen.getByText('退出登录')).toBeTruthy();
+    await UserManager.instance().logout();
+    UserManager.instance().refreshHome();
+    await tick(0);
+    expect(screen.queryByText('退出登录')).toBeNull();
+  });
 });

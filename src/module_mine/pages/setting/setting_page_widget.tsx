@@ -1,9 +1,10 @@
-import React from 'react';
+import React, { useEffect, useReducer } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { MyAppBar } from '@/lib_ui/my_app_bar';
 import { DioManager } from '@/module_common/api/dio_manager';
 import { Global } from '@/module_common/constants/global';
 import { UserManager } from '@/module_common/data/user_manager';
+import { EventBusUtils } from '@/module_common/utils/event_bus';
 import { TitleView } from '../../views/title_view';
 import {
   confirmLogout,
@@ -33,9 +34,17 @@ function EnvironmentButton(props: {
  * The settings page of the mine tab: account cancellation, about, logout,
  * and in the test and POC environments the choice of the next start's
  * environment. It holds no state: the login and the environment are read
- * at each build.
+ * at each build, and it builds again when the home is told to reload.
  */
 export function SettingPageWidget(): React.JSX.Element {
+  // A login that ends while the page stays below another (cancellation, an expired login) takes the logout bar away.
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    const subscription = EventBusUtils.on((event) => {
+      if (event.map.method === 'refresh_home') rebuild();
+    });
+    return () => EventBusUtils.off(subscription);
+  }, []);
   const isLogin = UserManager.instance().isLogin;
   const isDebugEnv = Global.instance().isDebugEnv;
   return (
