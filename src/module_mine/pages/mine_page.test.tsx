@@ -73,7 +73,7 @@ describe('MinePage', () => {
     await fireEvent.press(screen.getByText('地址管理'));
     await fireEvent.press(screen.getByText('地址管理'));
     expect(pages).toHaveLength(1);
-    act(() => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTime(1000));
     await fireEvent.press(screen.getByText('地址管理'));
     expect(pages).toHaveLength(2);
   });
