@@ -160,11 +160,13 @@ describe('MineViewModel entries', () => {
     expect(pushes).toEqual([['push', '/familiarity_page', '']]);
   });
 
-  it('the feedback entry pushes the feedback page; unknown ids do nothing', () => {
+  it('the feedback entry pushes the feedback page; unknown ids do nothing; the settings icon its page', () => {
     const vm = model();
     vm.openSettingPage(8);
     vm.openSettingPage(11);
-    expect(pages.map((p) => (p.type as { name: string }).name)).toEqual(['FeedBackPage']);
+    vm.openSetting();
+    expect(pages.map((p) => (p.type as { name: string }).name)).toEqual(['FeedBackPage', 'SettingPageWidget']);
+    expect(lines.some((l) => l.endsWith('跳转设置页面'))).toBe(true);
   });
 
   it('the head opens the rights check only when logged out', async () => {

@@ -13,7 +13,7 @@ import { InAppWebViewPage } from '@/module_common/ui/web/in_app_web_view_page';
 import { ApiService } from '../constant/api_service';
 import { MineAssets } from '../views/mine_assets';
 import { FeedBackPage } from './feedback/feedback_page';
-import { pushSettingPage } from './setting_entry';
+import { SettingPageWidget } from './setting/setting_page_widget';
 
 export const MINE_PAGE = 'mine';
 
@@ -149,7 +149,7 @@ export class MineViewModel extends BaseViewModel {
 
   openSetting(): void {
     Log.i('跳转设置页面');
-    pushSettingPage();
+    void GetUtil.toPage(<SettingPageWidget />);
   }
 
   openCustomerService(): void {
