@@ -119,6 +119,8 @@ function FamiliarityAddView({ model }: { model: FamiliarityAddViewModel }): Reac
               hint="请输入验证码"
               keyboardType="number-pad"
               inputFormatters={CODE_FORMATTERS}
+              // lets the input give way to the code button beside it
+              style={styles.codeInput}
               borderRadius={{ borderTopLeftRadius: 4, borderBottomLeftRadius: 4 }}
               onChanged={() => model.onCodeChanged()}
               suffix={
@@ -182,6 +184,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: 16, marginHorizontal: 16 },
   label: { width: 64, lineHeight: 44, fontSize: 14, color: '#333333' },
   field: { flex: 1 },
+  codeInput: { minWidth: 0 },
   notice: { marginTop: 6, fontSize: 11, color: '#F53F3F' },
   fill: { flexGrow: 1, minHeight: 40 },
   bottom: {},
