@@ -6,7 +6,10 @@ import { Log } from '@/lib_utils/log_utils';
 import { ViewUtils } from '@/lib_utils/view_utils';
 import { setPermissionFacility } from '@/platform/permission_facility';
 import { SimPermissions } from '@/platform/simulated/sim_permissions';
-import { prepareWatchLink } from './prepare_watch_link';
+import { SPUtil } from '@/lib_utils/sp_util';
+import { listenToasts, resetToastGateForTest } from '@/lib_utils/toast_util';
+import { PermissionUtils } from '@/module_common/utils/permission_utils';
+import { BLE_SCAN_PERMISSION_KEY, prepareWatchLink, readyToPair } from './prepare_watch_link';
 import { PrepareWatchPage } from './prepare_watch_page';
 
 const mockManager = { autoReconnect: true, watchPlugin: { disConnect: jest.fn(async () => ({ ok: true })) } };
@@ -47,20 +50,77 @@ describe('prepareWatchLink', () => {
   });
 });
 
+type Flow = { rationale: 'cancel' | 'grant' | 'none'; stored?: boolean; serviceOn?: boolean; granted?: boolean; requestGrants?: boolean };
+
+async function runFlow(flow: Flow) {
+  const utils = PermissionUtils.instance();
+  const dialog = jest.spyOn(utils, 'locationDialog').mockImplementation((onCancel, onConfirm) => {
+    if (flow.rationale === 'cancel') onCancel();
+    if (flow.rationale === 'grant') onConfirm();
+  });
+  const service = jest.spyOn(utils, 'locationServiceCheck').mockResolvedValue(flow.serviceOn ?? true);
+  jest.spyOn(utils, 'isBluetoothGranted').mockResolvedValue(flow.granted ?? false);
+  const request = jest.spyOn(utils, 'requestBlePermissions').mockResolvedValue(flow.requestGrants ?? true);
+  const toNamed = jest.spyOn(GetUtil, 'toNamed').mockResolvedValue(undefined);
+  if (flow.stored !== undefined) SPUtil.instance().set(BLE_SCAN_PERMISSION_KEY, flow.stored);
+  await readyToPair();
+  await Promise.resolve();
+  return { dialog, service, request, toNamed, stored: SPUtil.instance().getBool(BLE_SCAN_PERMISSION_KEY) };
+}
+
+describe('readyToPair', () => {
+  let toasts: string[];
+  let stop: () => void;
+  beforeEach(async () => {
+    SPUtil.resetForTest();
+    await SPUtil.perInit();
+    resetToastGateForTest();
+    toasts = [];
+    stop = listenToasts((t) => toasts.push(t.text));
+  });
+  afterEach(() => stop());
+
+  it.each<[string, Flow, boolean, boolean | undefined]>([
+    ['first time, rationale granted and permissions given', { rationale: 'grant' }, true, true],
+    ['first time, permissions refused', { rationale: 'grant', requestGrants: false }, false, false],
+    ['rationale cancelled', { rationale: 'cancel' }, false, false],
+    ['refused before: the rationale again', { rationale: 'grant', stored: false }, true, true],
+    ['granted before and still granted', { rationale: 'none', stored: true, granted: true }, true, true],
+    ['granted before, withdrawn since: asked again without the rationale', { rationale: 'none', stored: true }, true, true],
+    ['withdrawn and refused', { rationale: 'none', stored: true, requestGrants: false }, false, false],
+  ])('%s', async (_, flow, opens, stored) => {
+    const run = await runFlow(flow);
+    expect(run.toNamed.mock.calls).toEqual(opens ? [['/add_watch_page']] : []);
+    expect(run.stored).toBe(stored);
+    expect(run.dialog).toHaveBeenCalledTimes(flow.stored === true ? 0 : 1);
+    expect(toasts).toEqual(opens ? [] : ['请开启蓝牙权限以便连接设备哦']);
+  });
+
+  it('stops at the location service dialog when the service is off', async () => {
+    const run = await runFlow({ rationale: 'none', stored: true, serviceOn: false, granted: true });
+    expect(run.service).toHaveBeenCalled();
+    expect(run.request).not.toHaveBeenCalled();
+    expect(run.toNamed).not.toHaveBeenCalled();
+    expect(toasts).toEqual([]);
+  });
+});
+
 describe('PrepareWatchPage', () => {
-  it('shows "准备工作" with a back arrow, prepares the link once, and "准备好了" opens the pairing page once per 3 s', async () => {
+  it('shows "准备工作" with a back arrow, prepares the link once, and runs "准备好了" once per 3 s', async () => {
     jest.useFakeTimers();
-    const toNamed = jest.spyOn(GetUtil, 'toNamed').mockResolvedValue(undefined);
+    SPUtil.resetForTest();
+    await SPUtil.perInit();
+    const dialog = jest.spyOn(PermissionUtils.instance(), 'locationDialog').mockImplementation(() => undefined);
     await render(<PrepareWatchPage />);
     expect(screen.getByText('准备工作')).toBeTruthy();
     expect(screen.getByLabelText('返回')).toBeTruthy();
     expect(mockManager.autoReconnect).toBe(false);
     await fireEvent.press(screen.getByText('准备好了'));
     await fireEvent.press(screen.getByText('准备好了'));
-    expect(toNamed.mock.calls).toEqual([['/add_watch_page']]);
+    expect(dialog).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(3000);
     await fireEvent.press(screen.getByText('准备好了'));
-    expect(toNamed).toHaveBeenCalledTimes(2);
+    expect(dialog).toHaveBeenCalledTimes(2);
     jest.useRealTimers();
   });
 });

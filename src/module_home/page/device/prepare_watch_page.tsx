@@ -1,13 +1,16 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GetUtil } from '@/lib_navigator/get_util';
 import { ViewUtils } from '@/lib_utils/view_utils';
+import { CommonService } from '@/module_common/api/common_service';
 import { dp } from '@/module_common/constants/dimens';
+import { UserManager } from '@/module_common/data/user_manager';
+import { BottomProgressWidget } from '@/module_common/ui/bottom_progress_widget';
 import { CustomButton } from '@/module_common/ui/custom_button';
 import { TitledPage } from '@/module_common/ui/titled_page';
-import { prepareWatchLink } from './prepare_watch_link';
+import { WebContentView } from '@/module_common/ui/web/web_content_view';
+import { prepareWatchLink, readyToPair } from './prepare_watch_link';
 
-/** The first page of pairing a watch ("/prepare_watch_page"); it ignores its route arguments. */
+/** The first page of pairing a watch ("/prepare_watch_page"): the connection guide and the permissions. */
 export function PrepareWatchPage(): React.JSX.Element {
   useEffect(() => {
     void prepareWatchLink();
@@ -15,15 +18,18 @@ export function PrepareWatchPage(): React.JSX.Element {
 
   return (
     <TitledPage title="准备工作">
-      <View style={styles.guide} />
+      <View style={styles.guide}>
+        <WebContentView url={CommonService.getConnectSteps()} />
+      </View>
       <CustomButton
         title="准备好了"
         height={dp(44)}
         radius={dp(22)}
-        margin={{ left: 16, right: 16, bottom: 24 }}
+        margin={{ left: 16, right: 16, top: 12, bottom: 24 }}
         disabled
-        onTap={() => ViewUtils.fastDoubleClick(() => GetUtil.toNamed('/add_watch_page'), { duration: 3000 })}
+        onTap={() => ViewUtils.fastDoubleClick(() => void readyToPair(), { duration: 3000 })}
       />
+      {UserManager.instance().inRightsGuide ? <BottomProgressWidget step1Done step2Done step3Done /> : null}
     </TitledPage>
   );
 }
