@@ -87,11 +87,11 @@ describe('FamiliarityAddViewModel', () => {
     fill(vm);
     vm.agreeOnClick();
     const done = vm.confirmOnClick();
-    await act(async () => {
-      await Promise.resolve();
-      jest.advanceTimersByTime(2000);
-      await done;
-    });
+    // the tick stays up 2 s before the page closes
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(pop).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    await done;
     expect(save).toHaveBeenCalledWith(vm.mode, '李华', PHONE, '1234', 2, relatedId);
     expect(pop).toHaveBeenCalledTimes(1);
     expect(lines.join('\n')).not.toMatch(/13912345678|1234/);
