@@ -26,6 +26,10 @@ function systemPermissionOf(permission: Exclude<PermissionName, 'notification'>)
         return PERMISSIONS.IOS.LOCATION_WHEN_IN_USE;
       case 'bluetooth':
         return PERMISSIONS.IOS.BLUETOOTH;
+      case 'camera':
+        return PERMISSIONS.IOS.CAMERA;
+      case 'microphone':
+        return PERMISSIONS.IOS.MICROPHONE;
       default:
         return null;
     }
@@ -42,6 +46,10 @@ function systemPermissionOf(permission: Exclude<PermissionName, 'notification'>)
       return PERMISSIONS.ANDROID.BLUETOOTH_CONNECT;
     case 'bluetoothAdvertise':
       return PERMISSIONS.ANDROID.BLUETOOTH_ADVERTISE;
+    case 'camera':
+      return PERMISSIONS.ANDROID.CAMERA;
+    case 'microphone':
+      return PERMISSIONS.ANDROID.RECORD_AUDIO;
   }
 }
 

@@ -6,7 +6,9 @@ export type PermissionName =
   | 'bluetoothScan'
   | 'bluetoothConnect'
   | 'bluetoothAdvertise'
-  | 'notification';
+  | 'notification'
+  | 'camera'
+  | 'microphone';
 
 export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 

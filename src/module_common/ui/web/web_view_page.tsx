@@ -1,25 +1,44 @@
-import React from 'react';
+import React, { useCallback, useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { RouteParams } from '@/lib_navigator/get_util';
+import { GetUtil, type RouteParams } from '@/lib_navigator/get_util';
 import { MyAppBar } from '@/lib_ui/my_app_bar';
-import { WebContentView } from './web_content_view';
+import { Log } from '@/lib_utils/log_utils';
+import { decodeOrSame, withoutToken } from './app_link';
+import { PlainWebView } from './plain_web_view';
 import { webRouteArgs } from './web_address';
+import { WebStatusBar } from './web_status_bar';
 
-export type WebViewPageProps = { title?: string; url?: string; route?: { params?: RouteParams } };
+export type WebViewPageProps = {
+  title?: string;
+  url?: string;
+  host?: string;
+  route?: { params?: RouteParams };
+};
 
 /**
- * The plain web page for agreements: the title in a top bar with a back
- * arrow, and below it the content of WebContentView. Opened by
- * "/web_view_page", a map of arguments {"url", "title"} replaces both fields.
+ * The plain web page for agreements and policies: the title in a top bar
+ * with a back arrow that closes the page. Opened by "/web_view_page", a map
+ * of arguments {"url", "title"} replaces both fields. The pages its links
+ * open are again plain web pages.
  */
 export function WebViewPage(props: WebViewPageProps): React.JSX.Element {
   const args = webRouteArgs(props.route);
   const title = args ? args.title : (props.title ?? '');
   const url = args ? args.url : (props.url ?? '');
+  useEffect(() => {
+    WebStatusBar.enter();
+    return () => WebStatusBar.leave();
+  }, []);
+  useEffect(() => {
+    if (url.includes('http')) Log.d(`WebViewPage initialUrl = ${withoutToken(decodeOrSame(url))}`);
+  }, [url]);
+  const open = useCallback((link: string, nextTitle: string) => {
+    void GetUtil.toPage(<WebViewPage title={nextTitle} url={link} />, '/web_view_page');
+  }, []);
   return (
     <View style={styles.page}>
       {MyAppBar(title)}
-      <WebContentView url={url} />
+      <PlainWebView url={url} host={props.host} tag="WebViewPage" open={open} payments />
     </View>
   );
 }

@@ -1,0 +1,69 @@
+import React from 'react';
+import { GetUtil } from '@/lib_navigator/get_util';
+import { Log } from '@/lib_utils/log_utils';
+import {
+  decodeOrSame,
+  isAppLink,
+  parameterLink,
+  parseJsonObject,
+  splitAppLink,
+  withoutToken,
+  WebExtraModel,
+} from './app_link';
+import { InAppWebViewPage } from './in_app_web_view_page';
+
+const errorText = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+
+function openInApp(url: string, title: string): void {
+  void GetUtil.toPage(<InAppWebViewPage title={title} url={url} hideAppBar={false} />, '/in_view_page');
+}
+
+/**
+ * App links and plain addresses that reach the app from outside a web page
+ * (banners, the open-screen pop-up) or from a screen's own web view.
+ */
+export class WebViewUtils {
+  static interceptOperation(url: string, reload?: () => void): void {
+    try {
+      Log.d(`WebViewUtils url = ${withoutToken(url)}`);
+      if (isAppLink(url)) {
+        const { action, payload } = splitAppLink(url);
+        Log.d(`WebViewUtils action = ${action} ;\n`);
+        if (action === 'openPage') WebViewUtils.openPage(payload);
+        else if (action === 'reload') reload?.();
+        else if (action === 'closeCurrentPage') GetUtil.back();
+      } else if (url.startsWith('http://') || url.startsWith('https://')) {
+        openInApp(url, '');
+      }
+    } catch (error) {
+      Log.e(`WebViewUtils e = ${errorText(error)}`);
+    }
+  }
+
+  private static openPage(payload: string): void {
+    const model = WebExtraModel.fromPayload(payload);
+    Log.d(`WebViewUtils  path= ${model.path} ; ${withoutToken(JSON.stringify(model.extra?.toJson() ?? null))}`);
+    if (model.path === 'main') {
+      void GetUtil.toNamed('/main', '');
+      return;
+    }
+    if (model.path !== 'webView') return;
+    const title = model.extra?.title ?? '';
+    const url = model.extra?.url;
+    if (url === undefined) return;
+    Log.d(`WebViewUtils  deCodeUrl = ${withoutToken(url)}`);
+    if (url.includes('?')) {
+      const decoded = decodeURIComponent(url);
+      const at = decoded.indexOf('?');
+      WebViewUtils._openNewWebViewPage(parseJsonObject(decoded.slice(at + 1)), title, decoded.slice(0, at));
+      return;
+    }
+    openInApp(decodeOrSame(url), '');
+  }
+
+  static _openNewWebViewPage(query: Record<string, unknown>, title: string, base: string): void {
+    const { link, json } = parameterLink(query, base);
+    Log.d(`WebViewUtils data = ${withoutToken(json)} title = ${title}`);
+    openInApp(link, title);
+  }
+}
