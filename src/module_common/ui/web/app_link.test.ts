@@ -76,7 +76,7 @@ describe('parameterLink', () => {
     });
   });
 
-  it('sends neither the login nor the device to a base that is not the service\'s own', () => {
+  it("sends neither the login nor the device to a base that is not the service's own", () => {
     const { json } = parameterLink({ a: 1 }, 'https://h5.own.test.evil.example/prod/h5/x');
     expect(JSON.parse(json)).toMatchObject({ a: 1, t: '', d: null });
   });

@@ -48,7 +48,12 @@ export function decodeOrSame(text: string): string {
   }
 }
 
-function optional<T>(map: Record<string, unknown>, key: string, ok: (v: unknown) => v is T, type: string): T | undefined {
+function optional<T>(
+  map: Record<string, unknown>,
+  key: string,
+  ok: (v: unknown) => v is T,
+  type: string,
+): T | undefined {
   const value = map[key];
   if (value === undefined || value === null) return undefined;
   if (!ok(value)) throw new TypeError(`"${key}" is not ${type}`);

@@ -27,7 +27,8 @@ export const EXPIRE_DIALOG_OPENER = 'ExpireDialog';
 export const OPENER_CLEAR_MS = 500;
 export const NO_WECHAT = '未安装微信,请下载微信后再进行支付';
 
-const errorText = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+const errorText = (error: unknown) =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
 /** What the link handling may do to the page that showed the link. */
 export type InAppPageHooks = {

@@ -111,10 +111,22 @@ export function InAppWebViewPage(props: InAppWebViewPageProps): React.JSX.Elemen
       <View style={styles.strip} />
       {props.hideAppBar ? null : (
         <View style={styles.bar} testID="in-app-web-bar">
-          <Pressable onPress={goBack} style={styles.icon} testID="in-app-web-back" hitSlop={8} accessibilityLabel="返回">
+          <Pressable
+            onPress={goBack}
+            style={styles.icon}
+            testID="in-app-web-back"
+            hitSlop={8}
+            accessibilityLabel="返回"
+          >
             <BackArrowIcon />
           </Pressable>
-          <Pressable onPress={() => GetUtil.back()} style={styles.icon} testID="in-app-web-close" hitSlop={8} accessibilityLabel="关闭">
+          <Pressable
+            onPress={() => GetUtil.back()}
+            style={styles.icon}
+            testID="in-app-web-close"
+            hitSlop={8}
+            accessibilityLabel="关闭"
+          >
             <ClearIcon size={20} color="#000000" />
           </Pressable>
           <Text style={styles.title} numberOfLines={1} testID="in-app-web-title">

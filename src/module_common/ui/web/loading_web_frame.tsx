@@ -22,7 +22,11 @@ export function LoadingWebFrame(props: WebFrameProps & { offsetTop?: number }): 
         }}
       />
       {progress >= 1 && progress <= 99 ? (
-        <View style={[styles.loading, { top: props.offsetTop ?? 0 }]} pointerEvents="none" testID="web-loading">
+        <View
+          style={[styles.loading, { top: props.offsetTop ?? 0 }]}
+          pointerEvents="none"
+          testID="web-loading"
+        >
           <ActivityIndicator size={32} color="#FF8F1F" />
         </View>
       ) : null}
@@ -32,5 +36,12 @@ export function LoadingWebFrame(props: WebFrameProps & { offsetTop?: number }): 
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
-  loading: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
+  loading: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

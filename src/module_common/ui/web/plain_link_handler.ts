@@ -16,7 +16,8 @@ import { UrlLauncher } from './url_launcher';
 
 export const NO_PAY_APP = '未安装支付软件';
 
-const errorText = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+const errorText = (error: unknown) =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
 /** What differs between the plain web page and the embedded web content. */
 export type PlainLinkHost = {
@@ -68,7 +69,9 @@ export async function handlePlainLink(url: string, view: PlainLinkHost): Promise
 function openNewWebViewPage(query: Record<string, unknown>, title: string, view: PlainLinkHost): void {
   const base = `${hostOrMedical(view.host)}distribution`;
   const { link } = parameterLink(query, base);
-  Log.d(`${view.tag === 'WebViewPage' ? 'WebView' : view.tag} openNewWebViewPage--url = ${withoutToken(link.slice(base.length + 1))} \n`);
+  Log.d(
+    `${view.tag === 'WebViewPage' ? 'WebView' : view.tag} openNewWebViewPage--url = ${withoutToken(link.slice(base.length + 1))} \n`,
+  );
   view.open(link, title);
 }
 

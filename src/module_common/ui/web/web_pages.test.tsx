@@ -83,7 +83,10 @@ describe('WebContentView', () => {
   it('a "webView" link of an own page opens an in-app page on the medical base', async () => {
     const toPage = jest.spyOn(GetUtil, 'toPage').mockResolvedValue(undefined);
     await render(<WebContentView url={`${H5}guide`} />);
-    const payload = JSON.stringify({ path: 'webView', extra: { url: 'https://x.test/any?{"a":1}', title: '记录' } });
+    const payload = JSON.stringify({
+      path: 'webView',
+      extra: { url: 'https://x.test/any?{"a":1}', title: '记录' },
+    });
     expect(mockFrame.props?.onNavigation?.(`${appLinkPrefix()}openPage/${payload}`, true)).toBe(false);
     await act(async () => undefined);
     const page = toPage.mock.calls[0][0] as React.ReactElement<{ url: string; title: string }>;
@@ -164,7 +167,9 @@ describe('InAppWebViewPage', () => {
 
   it('sends "refresh_medical" when it closes, and the points notices for the my-points page', async () => {
     const notices: string[] = [];
-    const sub = EventStreamUtils.noticeStream.listen((event) => void notices.push(String((event as { code?: unknown }).code)));
+    const sub = EventStreamUtils.noticeStream.listen(
+      (event) => void notices.push(String((event as { code?: unknown }).code)),
+    );
     UserManager.instance().webSource = 'MyIntegralPage';
     const page = await render(<InAppWebViewPage url={OWN_PAGE} />);
     await page.unmount();

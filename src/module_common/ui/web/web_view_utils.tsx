@@ -12,7 +12,8 @@ import {
 } from './app_link';
 import { InAppWebViewPage } from './in_app_web_view_page';
 
-const errorText = (error: unknown) => (error instanceof Error ? `${error.name}: ${error.message}` : String(error));
+const errorText = (error: unknown) =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 
 function openInApp(url: string, title: string): void {
   void GetUtil.toPage(<InAppWebViewPage title={title} url={url} hideAppBar={false} />, '/in_view_page');
@@ -42,7 +43,9 @@ export class WebViewUtils {
 
   private static openPage(payload: string): void {
     const model = WebExtraModel.fromPayload(payload);
-    Log.d(`WebViewUtils  path= ${model.path} ; ${withoutToken(JSON.stringify(model.extra?.toJson() ?? null))}`);
+    Log.d(
+      `WebViewUtils  path= ${model.path} ; ${withoutToken(JSON.stringify(model.extra?.toJson() ?? null))}`,
+    );
     if (model.path === 'main') {
       void GetUtil.toNamed('/main', '');
       return;
