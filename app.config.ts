@@ -17,12 +17,17 @@ const config: ExpoConfig = {
       'BLUETOOTH_CONNECT',
       'BLUETOOTH_ADVERTISE',
       'POST_NOTIFICATIONS',
+      'CAMERA',
+      'RECORD_AUDIO',
     ],
   },
   web: { bundler: 'metro', output: 'single', name: '青禾健康生活', lang: 'zh-CN' },
   plugins: [
-    // Runtime permissions of the watch link; iOS needs each one named at build time.
-    ['react-native-permissions', { iosPermissions: ['Bluetooth', 'LocationWhenInUse', 'Notifications'] }],
+    // Runtime permissions (watch link, notifications, the web pages' camera and microphone); iOS needs each one named at build time.
+    [
+      'react-native-permissions',
+      { iosPermissions: ['Bluetooth', 'LocationWhenInUse', 'Notifications', 'Camera', 'Microphone'] },
+    ],
   ],
   extra: { servers: readServerSettings(process.env) },
 };
