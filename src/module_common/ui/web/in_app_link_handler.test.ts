@@ -194,11 +194,14 @@ describe('decideInAppNavigation', () => {
     expect(decideInAppNavigation(url, own(), hooks())).toBe(allowed);
   });
 
-  it("cancels every app link, and acts on none from a page that is not the service's own", async () => {
+  it("cancels every app link, and acts on none from a page that is not the service's own or from a frame inside it", async () => {
     const page = hooks();
     expect(decideInAppNavigation(link('reload'), { pageUrl: 'https://elsewhere.example/' }, page)).toBe(
       false,
     );
+    await Promise.resolve();
+    expect(page.rebuild).not.toHaveBeenCalled();
+    expect(decideInAppNavigation(link('reload'), own(), page, false)).toBe(false);
     await Promise.resolve();
     expect(page.rebuild).not.toHaveBeenCalled();
     expect(decideInAppNavigation(link('reload'), own(), page)).toBe(false);

@@ -125,11 +125,13 @@ export function decideInAppNavigation(
   rawUrl: string | undefined,
   state: NavigationState,
   hooks: InAppPageHooks,
+  topFrame = true,
 ): boolean {
   const url = rawUrl ?? '';
   if (url === '') return true;
   Log.d(`${TAG} _onLoadStart  URL = ${withoutToken(url)}`);
-  const trusted = isOwnWebAddress(state.pageUrl);
+  // a frame inside the page may come from anywhere: only the page itself may act
+  const trusted = topFrame && isOwnWebAddress(state.pageUrl);
   if (isAppLink(url)) {
     if (trusted) void handleInAppLink(url, hooks);
     else Log.w(`${TAG} app link ignored: the page is not one of the service's own`);

@@ -143,7 +143,7 @@ export function InAppWebViewPage(props: InAppWebViewPageProps): React.JSX.Elemen
         onPageUrl={(pageUrl) => {
           navigation.current.pageUrl = pageUrl;
         }}
-        onNavigation={(next) => decideInAppNavigation(next, navigation.current, hooks)}
+        onNavigation={(next, top) => decideInAppNavigation(next, navigation.current, hooks, top)}
         onMessage={onMessage}
       />
     </View>
@@ -156,7 +156,7 @@ type WebAreaProps = {
   frame: React.RefObject<WebFrameHandle | null>;
   onTitle: (title: string | undefined) => void;
   onPageUrl: (url: string) => void;
-  onNavigation: (url: string) => boolean;
+  onNavigation: (url: string, topFrame: boolean) => boolean;
   onMessage: (data: string, pageUrl: string) => void;
 };
 

@@ -84,9 +84,11 @@ export function decidePlainNavigation(
   pageUrl: string,
   view: PlainLinkHost,
   payments: boolean,
+  topFrame = true,
 ): boolean {
   if (view.tag === 'WebViewPage') Log.d(`WebViewPage navigationDelegate - URL = ${withoutToken(url)}`);
-  const trusted = isOwnWebAddress(pageUrl);
+  // a frame inside the page may come from anywhere: only the page itself may act
+  const trusted = topFrame && isOwnWebAddress(pageUrl);
   if (isAppLink(url)) {
     if (trusted) void handlePlainLink(url, view);
     else Log.w(`${view.tag} app link ignored: the page is not one of the service's own`);

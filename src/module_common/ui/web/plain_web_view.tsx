@@ -45,7 +45,7 @@ export function PlainWebView(props: PlainWebViewProps): React.JSX.Element {
         if (props.tag === 'WebContentView') Log.d(`WebContentView onPageStarted url = ${withoutToken(next)}`);
         pageUrl.current = next;
       }}
-      onNavigation={(next) => decidePlainNavigation(next, pageUrl.current, view, props.payments)}
+      onNavigation={(next, top) => decidePlainNavigation(next, pageUrl.current, view, props.payments, top)}
     />
   );
 }
