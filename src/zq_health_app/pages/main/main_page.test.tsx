@@ -73,6 +73,19 @@ describe('MainPage', () => {
     expect(UserManager.instance().unClaimedInterests).not.toHaveBeenCalled();
   });
 
+  it('builds a tab page when it is first shown, then keeps it', async () => {
+    const tab = (i: number) => screen.getByTestId(`main-tab-page-${i}`, { includeHiddenElements: true });
+    await render(<MainPage route={{ name: '/main', params: { args: TabIndex.medical } }} />);
+    expect(tab(1).children).toHaveLength(0);
+    expect(tab(3).children).toHaveLength(0);
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(tab(1).children).not.toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('main-bar-item-0'));
+    expect(isHidden(1)).toBe(true);
+    expect(tab(1).children).not.toHaveLength(0);
+    expect(tab(3).children).toHaveLength(0);
+  });
+
   it('opens the current tab when the argument is not a tab', async () => {
     Global.instance().currentTab = TabIndex.integral;
     await render(<MainPage route={{ name: '/main', params: { args: '' } }} />);
@@ -89,7 +102,9 @@ describe('MainPage', () => {
         new BottomNavs({ title: '我的', type: 1 }),
       ],
     });
-    await render(<MainPage />);
+    // the health page is built when its tab is first shown
+    await render(<MainPage route={{ name: '/main', params: { args: TabIndex.medical } }} />);
+    await act(async () => jest.advanceTimersByTime(1));
     expect(screen.getByText('健康管家 0', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByText('健康管家')).toBeTruthy();
     expect(screen.queryByText('活动')).toBeNull();

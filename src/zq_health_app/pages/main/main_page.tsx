@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProviderWidget } from '@/lib_core/provider_widget';
 import { TabIndex } from '@/module_common/constants/constants';
@@ -56,21 +56,28 @@ export function MainPage({ route }: Partial<RouteScreenProps>): React.JSX.Elemen
 
   useEffect(() => () => Logger.end(), []);
 
+  // A tab's page is built when it is first shown and then kept alive, as a tab view builds its pages:
+  // a tab never visited sends no requests (the mine tab's card count, for one).
+  const visited = useRef(new Set<number>());
+
   return (
     <ProviderWidget
       model={model}
       builder={(m) => (
         <View style={styles.page} testID="main-page">
           <View style={styles.tabs}>
-            {m.pages.map((page, position) => (
-              <View
-                key={position}
-                style={[styles.tab, position === m.currentIndex ? null : styles.hidden]}
-                testID={`main-tab-page-${position}`}
-              >
-                {page}
-              </View>
-            ))}
+            {m.pages.map((page, position) => {
+              if (position === m.currentIndex) visited.current.add(position);
+              return (
+                <View
+                  key={position}
+                  style={[styles.tab, position === m.currentIndex ? null : styles.hidden]}
+                  testID={`main-tab-page-${position}`}
+                >
+                  {visited.current.has(position) ? page : null}
+                </View>
+              );
+            })}
           </View>
           <MainBottomBar items={m.items} currentIndex={m.currentIndex} onTap={(i) => void m.onTabTap(i)} />
         </View>
