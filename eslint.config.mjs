@@ -29,14 +29,23 @@ const featureBoundaries = FEATURES.map((feature) => ({
 
 /** The shared libraries never reach up into feature modules or the app shell. */
 const sharedBoundaries = {
-  files: ['src/lib_*/**/*.{ts,tsx}', 'src/module_common/**/*.{ts,tsx}', 'src/plugins/**/*.{ts,tsx}', 'src/platform/**/*.{ts,tsx}'],
+  files: [
+    'src/lib_*/**/*.{ts,tsx}',
+    'src/module_common/**/*.{ts,tsx}',
+    'src/plugins/**/*.{ts,tsx}',
+    'src/platform/**/*.{ts,tsx}',
+  ],
   rules: {
     'no-restricted-imports': [
       'error',
       {
         patterns: [
           {
-            group: [...FEATURES.flatMap((f) => [`@/${f}`, `@/${f}/**`, `**/${f}/**`]), '@/zq_health_app/**', '**/zq_health_app/**'],
+            group: [
+              ...FEATURES.flatMap((f) => [`@/${f}`, `@/${f}/**`, `**/${f}/**`]),
+              '@/zq_health_app/**',
+              '**/zq_health_app/**',
+            ],
             message: 'Shared code must not import a feature module or the app shell.',
           },
         ],
@@ -46,7 +55,18 @@ const sharedBoundaries = {
 };
 
 export default tseslint.config(
-  { ignores: ['node_modules/', 'dist/', 'dist-*/', '.expo/', 'e2e/artifacts/', 'coverage/', 'babel.config.js', 'jest.config.js'] },
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'dist-*/',
+      '.expo/',
+      'e2e/artifacts/',
+      'coverage/',
+      'babel.config.js',
+      'jest.config.js',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -6,5 +6,12 @@ import { pathToFileURL } from 'node:url';
 const entry = process.argv[2] ?? 'bench/run.ts';
 mkdirSync('node_modules/.cache/bench', { recursive: true });
 const outfile = 'node_modules/.cache/bench/run.mjs';
-await build({ entryPoints: [entry], bundle: true, format: 'esm', platform: 'node', outfile, logLevel: 'warning' });
+await build({
+  entryPoints: [entry],
+  bundle: true,
+  format: 'esm',
+  platform: 'node',
+  outfile,
+  logLevel: 'warning',
+});
 await import(pathToFileURL(outfile).href);

@@ -5,7 +5,10 @@ import { registerAppSession } from './support/returning_user';
 const session = registerAppSession();
 
 const background = (selector: string, index: number) =>
-  session.page.locator(selector).nth(index).evaluate((el) => getComputedStyle(el).backgroundColor);
+  session.page
+    .locator(selector)
+    .nth(index)
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
 
 test('the shared form row, both button looks and the top bar, drawn in the browser', async () => {
   const page = session.page;

@@ -80,7 +80,10 @@ test('pairs the simulated watch after the last onboarding step and lands on the 
   await page.getByText('添加设备').waitFor({ state: 'detached', timeout: 10_000 });
   await page.getByTestId('main-bottom-bar').last().waitFor({ timeout: 5_000 });
   assert.ok(lines.some((l) => l.includes(`[_AddDevicePageState] result,  name = ${first.name}`)));
-  assert.ok(lines.some((l) => l.includes('stopDevice = ')), 'leaving the page stops the scan');
+  assert.ok(
+    lines.some((l) => l.includes('stopDevice = ')),
+    'leaving the page stops the scan',
+  );
   assert.deepEqual(session.pageErrors, []);
   assert.deepEqual(session.outsideRequests, []);
 });

@@ -11,7 +11,9 @@ if (!chromium) {
 }
 const files = process.argv.slice(2).length
   ? process.argv.slice(2)
-  : readdirSync('e2e').filter((f) => f.endsWith('.e2e.ts')).map((f) => `e2e/${f}`);
+  : readdirSync('e2e')
+      .filter((f) => f.endsWith('.e2e.ts'))
+      .map((f) => `e2e/${f}`);
 console.log(`browser tests with ${chromium}: ${files.join(' ')}`);
 const run = spawnSync(process.execPath, ['--import', 'tsx', '--test', '--test-concurrency=1', ...files], {
   stdio: 'inherit',

@@ -141,5 +141,4 @@ function save(path, data) {
   console.log(`${path} ${data.length} bytes`);
 }
 
-
 export { ROOT, png, circle, ring, ellipse, rect, polygon, line, minus, hex, draw, save };

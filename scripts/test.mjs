@@ -7,8 +7,14 @@ const WEB_ROOT = process.env.E2E_WEB_ROOT ?? 'dist';
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['format', 'npx', ['prettier', '--check', '.']],
   ['unit tests', 'npx', ['jest', '--ci']],
-  ['web export', './node_modules/.bin/expo', ['export', '--platform', 'web', '--output-dir', WEB_ROOT, '--clear'], { EXPO_PUBLIC_SERVICE_ORIGIN: E2E_ORIGIN }],
+  [
+    'web export',
+    './node_modules/.bin/expo',
+    ['export', '--platform', 'web', '--output-dir', WEB_ROOT, '--clear'],
+    { EXPO_PUBLIC_SERVICE_ORIGIN: E2E_ORIGIN },
+  ],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 for (const [name, command, args, env] of steps) {

@@ -7,7 +7,10 @@ const flag = (name: string) => {
   return at >= 0 ? args[at + 1] : undefined;
 };
 
-startService({ port: Number(flag('--port') ?? process.env.SERVICE_PORT ?? 8790), webRoot: flag('--web') }).then(
+startService({
+  port: Number(flag('--port') ?? process.env.SERVICE_PORT ?? 8790),
+  webRoot: flag('--web'),
+}).then(
   (service) => {
     console.log(`stand-in service listening on ${service.url}`);
   },

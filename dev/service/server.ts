@@ -48,7 +48,8 @@ function parse(raw: Buffer): unknown {
 function send(res: ServerResponse, reply: ServiceReply): void {
   const isText = typeof reply.body === 'string';
   res.writeHead(reply.status ?? 200, {
-    'content-type': reply.contentType ?? (isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8'),
+    'content-type':
+      reply.contentType ?? (isText ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8'),
   });
   res.end(isText ? (reply.body as string) : JSON.stringify(reply.body));
 }
@@ -71,7 +72,12 @@ function serveStatic(root: string, urlPath: string, res: ServerResponse): boolea
   return true;
 }
 
-async function control(state: ServiceState, path: string, body: unknown, query: URLSearchParams): Promise<ServiceReply> {
+async function control(
+  state: ServiceState,
+  path: string,
+  body: unknown,
+  query: URLSearchParams,
+): Promise<ServiceReply> {
   const input = (body ?? {}) as Record<string, unknown>;
   switch (path) {
     case 'reset':
@@ -80,7 +86,11 @@ async function control(state: ServiceState, path: string, body: unknown, query: 
     case 'scenario': {
       const key = `${String(input.base)} ${String(input.path)}`;
       if (input.scenario === null) state.scenarios.delete(key);
-      else state.scenarios.set(key, { ...(input.scenario as Scenario), times: input.times as number | undefined });
+      else
+        state.scenarios.set(key, {
+          ...(input.scenario as Scenario),
+          times: input.times as number | undefined,
+        });
       return { body: { ok: true } };
     }
     case 'settings':
@@ -109,7 +119,8 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
     const segments = url.pathname.split('/').filter(Boolean);
 
     if (url.pathname === '/health') return send(res, { body: { up: true } });
-    if (segments[0] === '__control') return send(res, await control(state, segments.slice(1).join('/'), body, url.searchParams));
+    if (segments[0] === '__control')
+      return send(res, await control(state, segments.slice(1).join('/'), body, url.searchParams));
 
     if (segments.length >= 2 && ENVS.has(segments[0])) {
       const request: ServiceRequest = {
@@ -126,9 +137,14 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
       const scenario = state.takeScenario(request.base, request.path);
       if (scenario?.mode === 'timeout') await new Promise((r) => setTimeout(r, scenario.delayMs ?? 120_000));
       if (res.destroyed) return;
-      if (scenario?.mode === 'http_error') return send(res, { status: scenario.httpStatus ?? 500, body: { error: 'failure' } });
-      if (scenario?.mode === 'malformed') return send(res, { body: '{"status": 0, "response": ', contentType: 'application/json' });
-      if (scenario?.mode === 'status') return send(res, { body: { status: scenario.status, message: scenario.message ?? '', response: null } });
+      if (scenario?.mode === 'http_error')
+        return send(res, { status: scenario.httpStatus ?? 500, body: { error: 'failure' } });
+      if (scenario?.mode === 'malformed')
+        return send(res, { body: '{"status": 0, "response": ', contentType: 'application/json' });
+      if (scenario?.mode === 'status')
+        return send(res, {
+          body: { status: scenario.status, message: scenario.message ?? '', response: null },
+        });
       if (scenario?.mode === 'body') return send(res, { status: scenario.httpStatus, body: scenario.body });
       const handler = router.find(request.method, request.base, request.path);
       if (handler) {
@@ -138,7 +154,10 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
           return send(res, { status: 500, body: { error: String(error) } });
         }
       }
-      return send(res, { status: 404, body: { status: 404, message: `no route ${request.base}/${request.path}` } });
+      return send(res, {
+        status: 404,
+        body: { status: 404, message: `no route ${request.base}/${request.path}` },
+      });
     }
 
     if (options.webRoot && req.method === 'GET' && serveStatic(options.webRoot, url.pathname, res)) return;

@@ -54,12 +54,15 @@ export async function closeBrowser(): Promise<void> {
 export async function startAppSession(): Promise<AppSession> {
   const webRoot = process.env.E2E_WEB_ROOT ?? join(__dirname, '..', '..', 'dist');
   const service = await startService({ port: E2E_PORT, webRoot });
-  const context = await (await launch()).newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const context = await (
+    await launch()
+  ).newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
   const pageErrors: string[] = [];
   const outsideRequests: string[] = [];
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:' || url.hostname === '127.0.0.1') return route.continue();
+    if (url.protocol === 'data:' || url.protocol === 'blob:' || url.hostname === '127.0.0.1')
+      return route.continue();
     outsideRequests.push(url.href);
     return route.abort();
   });

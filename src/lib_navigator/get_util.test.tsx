@@ -20,7 +20,11 @@ function Pushed({ route }: { route: { params?: RouteParams } }) {
 function Harness() {
   return (
     <>
-      <NavigationContainer ref={navigationRef} onReady={GetUtil.onReady} onStateChange={GetUtil.onStateChange}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={GetUtil.onReady}
+        onStateChange={GetUtil.onStateChange}
+      >
         <Stack.Navigator initialRouteName="/index" screenOptions={{ animation: 'none', headerShown: false }}>
           {['/index', '/a_page', '/b_page', '/notfound'].map((name) => (
             <Stack.Screen key={name} name={name} component={Named} />

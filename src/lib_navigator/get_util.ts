@@ -79,7 +79,9 @@ function collectIds(state: AnyState | undefined, into: Set<number>): void {
 }
 
 function topParams(): RouteParams | undefined {
-  return navigationRef.isReady() ? (navigationRef.getCurrentRoute()?.params as RouteParams | undefined) : undefined;
+  return navigationRef.isReady()
+    ? (navigationRef.getCurrentRoute()?.params as RouteParams | undefined)
+    : undefined;
 }
 
 export const GetUtil = {
@@ -128,7 +130,9 @@ export const GetUtil = {
   offAllNamed(name: string, args?: unknown): void {
     const target = paramsOf(name, args);
     whenReady(() =>
-      navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.params }] })),
+      navigationRef.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: target.name, params: target.params }] }),
+      ),
     );
   },
 

@@ -29,21 +29,24 @@ describe('LoadingDialog', () => {
     ['提交成功', '十分感谢您的意见反馈', 178, 2],
     ['设置成功', undefined, 113, 1],
     ['设置成功', '', 113, 1],
-  ])('success %j with remarks %j is %i wide with %i lines and closes after 2 s', async (text, remarks, width, lines) => {
-    await render(<OverlayHost />);
-    let done = false;
-    await act(async () => {
-      void LoadingDialog.showSuccess(text, { remarks }).then(() => (done = true));
-    });
-    expect(screen.getByTestId('loading-box')).toHaveStyle({ width, height: 113 });
-    expect(screen.getAllByText(/.+/).length).toBe(lines);
-    await act(async () => jest.advanceTimersByTime(1999));
-    expect(LoadingDialog.showing).toBe(true);
-    await act(async () => jest.advanceTimersByTime(1));
-    expect(LoadingDialog.showing).toBe(false);
-    expect(done).toBe(true);
-    expect(names()).toEqual([]);
-  });
+  ])(
+    'success %j with remarks %j is %i wide with %i lines and closes after 2 s',
+    async (text, remarks, width, lines) => {
+      await render(<OverlayHost />);
+      let done = false;
+      await act(async () => {
+        void LoadingDialog.showSuccess(text, { remarks }).then(() => (done = true));
+      });
+      expect(screen.getByTestId('loading-box')).toHaveStyle({ width, height: 113 });
+      expect(screen.getAllByText(/.+/).length).toBe(lines);
+      await act(async () => jest.advanceTimersByTime(1999));
+      expect(LoadingDialog.showing).toBe(true);
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(LoadingDialog.showing).toBe(false);
+      expect(done).toBe(true);
+      expect(names()).toEqual([]);
+    },
+  );
 
   it('error shows the cross and "连接失败" and closes after 2 s', async () => {
     await render(<OverlayHost />);

@@ -40,7 +40,10 @@ export const ImageUtils = {
     return assetImage(path, { width, height }, 'none');
   },
 
-  assetSvg(path: string, o: { height?: number; width?: number; fit?: 'contain' | 'cover' } = {}): React.JSX.Element {
+  assetSvg(
+    path: string,
+    o: { height?: number; width?: number; fit?: 'contain' | 'cover' } = {},
+  ): React.JSX.Element {
     return assetImage(path, { width: o.width, height: o.height }, o.fit ?? 'contain');
   },
 
@@ -48,13 +51,15 @@ export const ImageUtils = {
     const width = o.width ?? 28;
     const height = o.height ?? 28;
     if (!source) return <Box width={width} height={height} />;
-    if (source.includes('http')) return <NetworkImage uri={source} width={width} height={height} fit="cover" />;
+    if (source.includes('http'))
+      return <NetworkImage uri={source} width={width} height={height} fit="cover" />;
     return assetImage(source, { width, height }, 'cover');
   },
 
   cacheImage(source: string, o: { height?: number; width?: number } = {}): React.JSX.Element {
     if (source.startsWith('http')) return <NetworkImage uri={source} {...o} fit="cover" />;
-    if (source.startsWith('assets/')) return assetImage(source, { width: o.width, height: o.height }, 'cover');
+    if (source.startsWith('assets/'))
+      return assetImage(source, { width: o.width, height: o.height }, 'cover');
     if (!fileExists(source)) return <Box {...o} />;
     return <Image source={{ uri: `file://${source}` }} style={o} testID="image-file" />;
   },

@@ -22,12 +22,15 @@ describe('SPUtil', () => {
     expect(sp.getString('missing_key')).toBeUndefined();
   });
 
-  it.each([[{ a: 1 }], [[1, 2]], [null], [Number.NaN]])('refuses %j with the exact message and keeps the old value', async (bad) => {
-    const sp = await SPUtil.perInit();
-    sp.set('k', 'old');
-    expect(() => sp.set('k', bad as never)).toThrow(SP_TYPE_ERROR);
-    expect(sp.getString('k')).toBe('old');
-  });
+  it.each([[{ a: 1 }], [[1, 2]], [null], [Number.NaN]])(
+    'refuses %j with the exact message and keeps the old value',
+    async (bad) => {
+      const sp = await SPUtil.perInit();
+      sp.set('k', 'old');
+      expect(() => sp.set('k', bad as never)).toThrow(SP_TYPE_ERROR);
+      expect(sp.getString('k')).toBe('old');
+    },
+  );
 
   it('reads nothing before the load, and perInit answers the singleton the factory made', async () => {
     let finishLoad: () => void = () => undefined;

@@ -82,7 +82,8 @@ export const TextView = {
       fontFamily: o.fontFamily || undefined,
       textDecorationLine: o.decoration,
       textDecorationColor: o.decorationColor === undefined ? undefined : argb(o.decorationColor, ''),
-      lineHeight: strut !== undefined ? strut * fontSize : factor !== undefined ? factor * fontSize : undefined,
+      lineHeight:
+        strut !== undefined ? strut * fontSize : factor !== undefined ? factor * fontSize : undefined,
       lineHeightFactor: factor,
     };
   },
@@ -99,7 +100,12 @@ export const TextView = {
       <Text
         numberOfLines={maxLines === 0 ? undefined : maxLines}
         ellipsizeMode="tail"
-        style={{ color: argb(color, '#000000'), fontSize: size, lineHeight: (o.height ?? 1.2) * size, fontWeight: '400' }}
+        style={{
+          color: argb(color, '#000000'),
+          fontSize: size,
+          lineHeight: (o.height ?? 1.2) * size,
+          fontWeight: '400',
+        }}
       >
         {text}
       </Text>

@@ -21,7 +21,9 @@ function record(): string[] {
   jest.spyOn(UserManager.prototype, 'onInit').mockImplementation(async () => void steps.push('login'));
   jest.spyOn(LoggerInitial, 'init').mockImplementation(async () => void steps.push('usage events'));
   jest.spyOn(ReceiveEventManager, 'onIosListenData').mockImplementation(() => void steps.push('watch ios'));
-  jest.spyOn(ReceiveEventManager, 'onAndListenData').mockImplementation(() => void steps.push('watch android'));
+  jest
+    .spyOn(ReceiveEventManager, 'onAndListenData')
+    .mockImplementation(() => void steps.push('watch android'));
   jest.spyOn(CallerManager, 'streamData').mockImplementation(() => void steps.push('caller'));
   return steps;
 }

@@ -10,4 +10,14 @@ import { registerWatchData } from './watch_data';
 import { registerWearer } from './wearer';
 
 /** Every area of the stand-in service; each adds its own routes. */
-export const areas: Array<(router: Router) => void> = [registerHealth, registerWatchData, registerTracking, registerRights, registerLogin, registerAppInfo, registerMine, registerAccount, registerWearer];
+export const areas: Array<(router: Router) => void> = [
+  registerHealth,
+  registerWatchData,
+  registerTracking,
+  registerRights,
+  registerLogin,
+  registerAppInfo,
+  registerMine,
+  registerAccount,
+  registerWearer,
+];

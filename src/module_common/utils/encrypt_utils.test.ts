@@ -14,7 +14,10 @@ describe('EncryptUtils', () => {
     expect(EncryptUtils.decodeBase64(base64)).toBe(text);
   });
 
-  it.each(['not base64!', 'YQ', 'Y===', '/w==' /* 0xff is no UTF-8 */])('decodes the invalid %j to ""', (bad) => {
-    expect(EncryptUtils.decodeBase64(bad)).toBe('');
-  });
+  it.each(['not base64!', 'YQ', 'Y===', '/w==' /* 0xff is no UTF-8 */])(
+    'decodes the invalid %j to ""',
+    (bad) => {
+      expect(EncryptUtils.decodeBase64(bad)).toBe('');
+    },
+  );
 });

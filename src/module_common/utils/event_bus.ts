@@ -19,7 +19,10 @@ export const EventBusUtils = {
   },
 
   /** Receives the bus's events of the given type (default: every event). */
-  on<T extends BasicEvent = ValueChangeEvent>(listener: (event: T) => void, type?: EventClass<T>): Subscription {
+  on<T extends BasicEvent = ValueChangeEvent>(
+    listener: (event: T) => void,
+    type?: EventClass<T>,
+  ): Subscription {
     const kind = (type ?? ValueChangeEvent) as EventClass<BasicEvent>;
     const subscription = EventBusUtils.getEventBus().listen((event) => {
       if (event instanceof kind) listener(event as T);

@@ -153,14 +153,12 @@ describe('PersonalHealthPage', () => {
   });
 
   it('shows the stored wearer with the chosen labels and a stored exclusive label giving way', async () => {
-    jest
-      .spyOn(ApiService, 'getHealthInfo')
-      .mockResolvedValue(
-        answer(0, {
-          hasData: true,
-          data: { watchUserName: '王秀兰', age: 73, height: 170, weight: 65000, labels: [7] },
-        }),
-      );
+    jest.spyOn(ApiService, 'getHealthInfo').mockResolvedValue(
+      answer(0, {
+        hasData: true,
+        data: { watchUserName: '王秀兰', age: 73, height: 170, weight: 65000, labels: [7] },
+      }),
+    );
     await show(<PersonalHealthPage />);
     expect(screen.getByText('王秀兰')).toBeTruthy();
     expect(screen.getByText('女')).toBeTruthy();

@@ -165,7 +165,10 @@ describe('MineViewModel entries', () => {
     vm.openSettingPage(8);
     vm.openSettingPage(11);
     vm.openSetting();
-    expect(pages.map((p) => (p.type as { name: string }).name)).toEqual(['FeedBackPage', 'SettingPageWidget']);
+    expect(pages.map((p) => (p.type as { name: string }).name)).toEqual([
+      'FeedBackPage',
+      'SettingPageWidget',
+    ]);
     expect(lines.some((l) => l.endsWith('跳转设置页面'))).toBe(true);
   });
 

@@ -45,7 +45,11 @@ const TABLE: Array<[string, unknown, string]> = [
     { url: 'https://h5.example/agreements?code=ZQ11001', title: '隐私保护政策' },
     '隐私保护政策',
   ],
-  ['/in_view_page', { url: 'https://h5.example/renew', title: '支付', host: 'h5.example' }, 'in-app-web-page'],
+  [
+    '/in_view_page',
+    { url: 'https://h5.example/renew', title: '支付', host: 'h5.example' },
+    'in-app-web-page',
+  ],
   ['/prepare_watch_page', '', '准备工作'],
   ['/add_watch_page', '', '添加设备'],
   ['/out_login_page', '', '注销账号'],

@@ -13,7 +13,12 @@ import { AddWatchViewModel } from './add_watch_view_model';
 import { DeviceAssets } from './device_assets';
 import { WatchDeviceItem } from './watch_device_item';
 
-const HINTS = ['请确认：', '1. 您的手机蓝牙处于开启状态；', '2. 您的禾悦伴手表在手机1米范围内；', '3. 您的禾悦伴手表处于开机状态。'];
+const HINTS = [
+  '请确认：',
+  '1. 您的手机蓝牙处于开启状态；',
+  '2. 您的禾悦伴手表在手机1米范围内；',
+  '3. 您的禾悦伴手表处于开机状态。',
+];
 
 function NotFoundView(): React.JSX.Element {
   return (
@@ -75,7 +80,12 @@ export function AddWatchPage(): React.JSX.Element {
     <View style={styles.page}>
       {MyAppBar('添加设备', {
         actions: [
-          <Pressable key="search" onPress={() => void model.scanDevice()} style={styles.action} accessibilityRole="button">
+          <Pressable
+            key="search"
+            onPress={() => void model.scanDevice()}
+            style={styles.action}
+            accessibilityRole="button"
+          >
             <Text style={styles.actionText}>搜索</Text>
           </Pressable>,
         ],
@@ -88,7 +98,9 @@ export function AddWatchPage(): React.JSX.Element {
             <ScrollView style={styles.body}>
               {m.searchFailed ? <NotFoundView /> : <DeviceListView model={m} />}
             </ScrollView>
-            {UserManager.instance().inRightsGuide ? <BottomProgressWidget step1Done step2Done step3Done /> : null}
+            {UserManager.instance().inRightsGuide ? (
+              <BottomProgressWidget step1Done step2Done step3Done />
+            ) : null}
           </>
         )}
       />
@@ -101,11 +113,24 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   action: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
   actionText: { fontSize: 15, color: 'rgba(0,0,0,0.85)' },
-  card: { backgroundColor: '#FFFFFF', marginHorizontal: 16, marginTop: 12, borderRadius: 8, overflow: 'hidden' },
+  card: {
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 16,
+    marginTop: 12,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   searching: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginVertical: 20 },
   searchLine: { flex: 1, height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC' },
   searchText: { marginHorizontal: 12, fontSize: 13, color: '#999999' },
   notFound: { alignItems: 'center', paddingTop: 48 },
   notFoundTitle: { fontSize: 16, fontWeight: '600', color: 'rgba(0,0,0,0.85)', marginTop: 16 },
-  hints: { fontSize: 13, color: '#E63C3C', marginTop: 16, lineHeight: 18, alignSelf: 'flex-start', paddingHorizontal: 40 },
+  hints: {
+    fontSize: 13,
+    color: '#E63C3C',
+    marginTop: 16,
+    lineHeight: 18,
+    alignSelf: 'flex-start',
+    paddingHorizontal: 40,
+  },
 });

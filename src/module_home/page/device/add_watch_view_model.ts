@@ -99,12 +99,16 @@ export class AddWatchViewModel extends BaseViewModel {
       LoadingDialog.dismiss();
       if (this.successHandled) return;
       try {
-        Log.d(`[_AddDevicePageState] result,  name = ${String(map.name ?? '')} ;address = ${String(map.address ?? '')}`);
+        Log.d(
+          `[_AddDevicePageState] result,  name = ${String(map.name ?? '')} ;address = ${String(map.address ?? '')}`,
+        );
         showTip('连接成功');
         this.successHandled = true;
         setTimeout(() => jumpMain(TabIndex.home), SUCCESS_LEAVE_MS);
       } catch (error) {
-        Log.e(`AddWatchPage connect success failed: ${error instanceof Error ? error.message : String(error)}`);
+        Log.e(
+          `AddWatchPage connect success failed: ${error instanceof Error ? error.message : String(error)}`,
+        );
       }
     }
   }

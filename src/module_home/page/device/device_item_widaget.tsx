@@ -24,7 +24,9 @@ export function DeviceItemWidaget(props: DeviceItemWidagetProps): React.JSX.Elem
       onPress={() => ViewUtils.fastDoubleClick(() => props.onTap(props.id), { duration: 1000 })}
       accessibilityRole="button"
     >
-      {props.icon ? <View style={styles.icon}>{ImageUtils.imageLoad(props.icon, { width: 24, height: 24 })}</View> : null}
+      {props.icon ? (
+        <View style={styles.icon}>{ImageUtils.imageLoad(props.icon, { width: 24, height: 24 })}</View>
+      ) : null}
       <Text style={[styles.title, props.titleStyle]}>{props.title}</Text>
       <Text style={[styles.explain, props.explainStyle]}>{props.explain}</Text>
       <Text style={[styles.chevron, { color: props.arrowColor }]}>›</Text>

@@ -87,7 +87,8 @@ describe('DeviceManageViewModel', () => {
     expect(kit!.manager.isConnect()).toBe(false);
     expect(kit!.manager.autoReconnect).toBe(false);
     const store = SPUtil.instance();
-    for (const [key, value] of Object.entries(UNBIND_SETTINGS)) expect([key, store.getBool(key)]).toEqual([key, value]);
+    for (const [key, value] of Object.entries(UNBIND_SETTINGS))
+      expect([key, store.getBool(key)]).toEqual([key, value]);
     expect(store.getInt('disturb_start_hour_key')).toBe(22);
     expect(model.connectStatus).toBe(0);
     expect(model.settingList.map((item) => item.id)).toEqual([3, 4, 9, 5, 8]);

@@ -124,7 +124,9 @@ export class DeviceManageViewModel extends BaseViewModel {
     try {
       LoadingDialog.showProgress('正在解除...');
       await wait(UNBIND_WAIT_MS);
-      void this.watchPlugin.disConnect().catch((error: unknown) => Log.w(`DeviceManageViewModel disConnect failed: ${String(error)}`));
+      void this.watchPlugin
+        .disConnect()
+        .catch((error: unknown) => Log.w(`DeviceManageViewModel disConnect failed: ${String(error)}`));
       WatchManager.instance().connectedUnbind();
       this.unBind();
       LoadingDialog.dismiss();

@@ -27,7 +27,9 @@ function WatchCard({ battery }: { battery: string }): React.JSX.Element {
   const watch = WatchManager.instance();
   return (
     <View style={styles.card}>
-      <View style={styles.cardBg}>{ImageUtils.imageLoad(DeviceAssets.cardBg, { width: 343, height: 120 })}</View>
+      <View style={styles.cardBg}>
+        {ImageUtils.imageLoad(DeviceAssets.cardBg, { width: 343, height: 120 })}
+      </View>
       {ImageUtils.imageLoad(DeviceAssets.watchCard, { width: 72, height: 72 })}
       <View style={styles.cardTexts}>
         <Text style={styles.cardName}>{watch.connectedName}</Text>
@@ -102,10 +104,23 @@ export function DeviceManagementPage(): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: '#E5E5E5' },
-  banner: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF7E0', paddingHorizontal: 16, height: 36 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFF7E0',
+    paddingHorizontal: 16,
+    height: 36,
+  },
   bannerText: { marginLeft: 8, fontSize: 13, color: '#E08A00' },
   body: { flex: 1 },
-  card: { flexDirection: 'row', alignItems: 'center', margin: 16, padding: 16, borderRadius: 8, overflow: 'hidden' },
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    margin: 16,
+    padding: 16,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
   cardBg: { position: 'absolute', top: 0, left: 0 },
   cardTexts: { marginLeft: 16, flex: 1 },
   cardName: { fontSize: 16, fontWeight: '700', color: 'rgba(0,0,0,0.85)' },
@@ -113,5 +128,12 @@ const styles = StyleSheet.create({
   batteryLine: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   batteryText: { marginLeft: 6, fontSize: 13, color: '#666666' },
   list: { flex: 1 },
-  cover: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: 'rgba(255,255,255,0.6)' },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(255,255,255,0.6)',
+  },
 });

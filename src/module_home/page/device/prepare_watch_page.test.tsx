@@ -50,7 +50,13 @@ describe('prepareWatchLink', () => {
   });
 });
 
-type Flow = { rationale: 'cancel' | 'grant' | 'none'; stored?: boolean; serviceOn?: boolean; granted?: boolean; requestGrants?: boolean };
+type Flow = {
+  rationale: 'cancel' | 'grant' | 'none';
+  stored?: boolean;
+  serviceOn?: boolean;
+  granted?: boolean;
+  requestGrants?: boolean;
+};
 
 async function runFlow(flow: Flow) {
   const utils = PermissionUtils.instance();
@@ -86,7 +92,12 @@ describe('readyToPair', () => {
     ['rationale cancelled', { rationale: 'cancel' }, false, false],
     ['refused before: the rationale again', { rationale: 'grant', stored: false }, true, true],
     ['granted before and still granted', { rationale: 'none', stored: true, granted: true }, true, true],
-    ['granted before, withdrawn since: asked again without the rationale', { rationale: 'none', stored: true }, true, true],
+    [
+      'granted before, withdrawn since: asked again without the rationale',
+      { rationale: 'none', stored: true },
+      true,
+      true,
+    ],
     ['withdrawn and refused', { rationale: 'none', stored: true, requestGrants: false }, false, false],
   ])('%s', async (_, flow, opens, stored) => {
     const run = await runFlow(flow);
@@ -110,7 +121,9 @@ describe('PrepareWatchPage', () => {
     jest.useFakeTimers();
     SPUtil.resetForTest();
     await SPUtil.perInit();
-    const dialog = jest.spyOn(PermissionUtils.instance(), 'locationDialog').mockImplementation(() => undefined);
+    const dialog = jest
+      .spyOn(PermissionUtils.instance(), 'locationDialog')
+      .mockImplementation(() => undefined);
     await render(<PrepareWatchPage />);
     expect(screen.getByText('准备工作')).toBeTruthy();
     expect(screen.getByLabelText('返回')).toBeTruthy();
