@@ -10,7 +10,7 @@ import { UserManager } from '@/module_common/data/user_manager';
 import { answer } from '@/test_support/app_answer';
 import { settle } from '@/test_support/settle';
 import { ApiService } from '../constant/api_service';
-import { dateText } from '../views/wheel_picker';
+import { dateText } from '@/module_common/ui/wheel_picker';
 import { PersonalHealthPage } from './personal_health/personal_health_page';
 import { UserAddPage } from './user_add/user_add_page';
 import { UserDiseasePage } from './user_info/user_disease_page';

@@ -11,7 +11,7 @@ import {
   WEIGHT_TITLE,
 } from '../model/body_data';
 import { CustomBottomSheet } from './custom_bottom_sheet';
-import { showWheelPicker } from './wheel_picker';
+import { showWheelPicker } from '@/module_common/ui/wheel_picker';
 
 /** A white card with a bold title. */
 export function WhiteCard({ title, children }: { title: string; children: ReactNode }): React.JSX.Element {

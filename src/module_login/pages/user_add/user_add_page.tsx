@@ -15,7 +15,7 @@ import { QFScaffold } from '@/module_common/ui/qf_scaffold';
 import { QFTextField, QFTextFieldType } from '@/module_common/ui/qf_text_field';
 import { LoginSettings } from '../../constant/login_settings';
 import { WearerAssets } from '../../views/wearer_assets';
-import { dateText, showDatePicker, showWheelPicker } from '../../views/wheel_picker';
+import { dateText, showDatePicker, showWheelPicker } from '@/module_common/ui/wheel_picker';
 import { SelectType, USER_ADD_PAGE, UserAddViewModel } from './user_add_view_model';
 
 /** Document numbers take ASCII letters and digits only. */

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 import { OverlayStack } from '@/lib_navigator/overlay_stack';
 
-/** The bottom-sheet wheel pickers of the wearer forms: one column of texts, or a date. */
+/** The bottom-sheet wheel pickers of the forms: one column of texts, or a date. */
 
 const ROW = 44;
 const VISIBLE = 5;
