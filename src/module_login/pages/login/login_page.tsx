@@ -6,6 +6,7 @@ import { GetUtil } from '@/lib_navigator/get_util';
 import { ImageUtils } from '@/lib_utils/image_utils';
 import { CommonService } from '@/module_common/api/common_service';
 import { LoginEnum } from '@/module_common/constants/constants';
+import { AgreementRow } from '@/module_common/ui/agreement_row';
 import { CustomButton } from '@/module_common/ui/custom_button';
 import { CustomTextField, VisibilityMode } from '@/module_common/ui/custom_text_field';
 import {
@@ -14,7 +15,6 @@ import {
 } from '@/module_common/ui/input_formatters';
 import type { RouteParams } from '@/lib_navigator/get_util';
 import { WebViewPage } from '@/module_common/ui/web/web_view_page';
-import { AgreementRow } from '../../views/agreement_row';
 import { CountDownButton } from '../../views/count_down_button';
 import { LoginAssets } from '../../views/login_assets';
 import {
@@ -93,12 +93,25 @@ function LoginView({ model }: { model: LoginViewModel }): React.JSX.Element {
         <FocusLine focused={model.codeHasFocus} />
       </View>
       <View style={styles.agreement}>
-        <AgreementRow
-          agreed={model.isAgree}
-          onAgree={() => model.onAgree()}
-          onRegistration={() => openAgreement('注册协议', CommonService.getRegistration())}
-          onPrivacy={() => openAgreement('隐私协议', CommonService.getPrivacy())}
-        />
+        <AgreementRow agreed={model.isAgree} onAgree={() => model.onAgree()} style={styles.agreementRow}>
+          <View style={styles.agreementTexts}>
+            <Text style={styles.agreementText}>
+              已阅读并同意以下协议：
+              <Text
+                style={styles.agreementLink}
+                onPress={() => openAgreement('注册协议', CommonService.getRegistration())}
+              >
+                《注册协议》
+              </Text>
+              <Text
+                style={styles.agreementLink}
+                onPress={() => openAgreement('隐私协议', CommonService.getPrivacy())}
+              >
+                《隐私协议》
+              </Text>
+            </Text>
+          </View>
+        </AgreementRow>
       </View>
       <CustomButton
         title={receive ? '确定绑定' : '登录'}
@@ -137,4 +150,8 @@ const styles = StyleSheet.create({
   error: { marginTop: 6, fontSize: 12, color: '#F53F3F' },
   code: { marginTop: 30, paddingHorizontal: 16 },
   agreement: { marginTop: 51 },
+  agreementRow: { marginHorizontal: 16 },
+  agreementTexts: { flex: 1, marginLeft: 6 },
+  agreementText: { fontSize: 12, color: '#666666' },
+  agreementLink: { fontSize: 12, color: ACCENT },
 });

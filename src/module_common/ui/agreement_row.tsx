@@ -1,14 +1,10 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { ACCENT } from './login_form_views';
+import { TextView } from '@/lib_utils/text_view_utils';
+import { UiColors } from './ui_colors';
 
-type AgreementRowProps = {
-  agreed: boolean;
-  onAgree: () => void;
-  onRegistration: () => void;
-  onPrivacy: () => void;
-};
+const ACCENT = TextView.argb(UiColors.accent, '');
 
 function AgreeMark({ agreed }: { agreed: boolean }): React.JSX.Element {
   return (
@@ -31,40 +27,35 @@ function AgreeMark({ agreed }: { agreed: boolean }): React.JSX.Element {
   );
 }
 
-/** The agreements: a tap on the row accepts or withdraws; the two links open their pages. */
+/**
+ * An agreement's acceptance: a tap on the row accepts or withdraws; the
+ * caller's text (with its links) follows the round mark.
+ */
 export function AgreementRow({
   agreed,
   onAgree,
-  onRegistration,
-  onPrivacy,
-}: AgreementRowProps): React.JSX.Element {
+  style,
+  children,
+}: {
+  agreed: boolean;
+  onAgree: () => void;
+  style?: StyleProp<ViewStyle>;
+  children: React.ReactNode;
+}): React.JSX.Element {
   return (
     <Pressable
       onPress={onAgree}
-      style={styles.row}
+      style={[styles.row, style]}
       accessibilityRole="checkbox"
       accessibilityState={{ checked: agreed }}
       testID="agreement-row"
     >
       <AgreeMark agreed={agreed} />
-      <View style={styles.texts}>
-        <Text style={styles.text}>
-          已阅读并同意以下协议：
-          <Text style={styles.link} onPress={onRegistration}>
-            《注册协议》
-          </Text>
-          <Text style={styles.link} onPress={onPrivacy}>
-            《隐私协议》
-          </Text>
-        </Text>
-      </View>
+      {children}
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 16 },
-  texts: { flex: 1, marginLeft: 6 },
-  text: { fontSize: 12, color: '#666666' },
-  link: { fontSize: 12, color: ACCENT },
+  row: { flexDirection: 'row', alignItems: 'center' },
 });
