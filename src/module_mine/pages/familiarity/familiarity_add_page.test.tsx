@@ -174,7 +174,7 @@ describe('FamiliarityAddPage', () => {
     await fireEvent.press(screen.getByTestId('familiarity-relation'));
     expect(screen.getByText('与投保人关系')).toBeTruthy();
     await fireEvent.press(screen.getByText('子女'));
-    await fireEvent.press(within(screen.getByTestId('wheel-picker')).getByText('确认'));
+    await fireEvent.press(within(screen.getByTestId('relation-picker')).getByText('确认'));
     expect(screen.getByDisplayValue('子女')).toBeTruthy();
   });
 });

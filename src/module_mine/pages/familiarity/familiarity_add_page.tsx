@@ -5,12 +5,12 @@ import { ProviderWidget } from '@/lib_core/provider_widget';
 import { MyAppBar } from '@/lib_ui/my_app_bar';
 import { CustomButton } from '@/module_common/ui/custom_button';
 import { CustomTextFieldNew } from '@/module_common/ui/custom_text_field_new';
-import { showWheelPicker } from '@/module_common/ui/wheel_picker';
 import {
   FilteringTextInputFormatter,
   LengthLimitingTextInputFormatter,
 } from '@/module_common/ui/input_formatters';
 import { CountDownButton } from '../../views/count_down_button';
+import { showRelationPicker } from '../../views/relation_picker';
 import {
   FAMILIARITY_ADD_PAGE,
   FamiliarityAddViewModel,
@@ -33,8 +33,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }):
 
 async function pickRelation(model: FamiliarityAddViewModel): Promise<void> {
   Keyboard.dismiss();
-  // The relation wheel opens at its first entry, whatever the field holds.
-  const name = await showWheelPicker({ title: '与投保人关系', items: model.relationNames, initial: '' });
+  const name = await showRelationPicker(model.relationNames);
   if (name !== undefined) model.updateSelectRelation(name);
 }
 
