@@ -73,21 +73,24 @@ function WheelColumn({
   );
 }
 
-function Sheet({
+/** The bottom sheet of every picker: a dimmed barrier, then "取消", the title and "确认" over the picker's body. */
+export function PickerSheet({
   title,
   onCancel,
   onConfirm,
   children,
+  testID = 'wheel-picker',
 }: {
   title: string;
   onCancel: () => void;
   onConfirm: () => void;
   children: React.ReactNode;
+  testID?: string;
 }): React.JSX.Element {
   return (
     <View style={styles.layer}>
       <Pressable style={styles.barrier} onPress={onCancel} accessible={false} />
-      <View style={styles.sheet} testID="wheel-picker">
+      <View style={styles.sheet} testID={testID}>
         <View style={styles.head}>
           <Pressable onPress={onCancel} style={styles.action} accessibilityRole="button">
             <Text style={styles.cancel}>取消</Text>
@@ -111,9 +114,9 @@ function SinglePicker(p: {
 }): React.JSX.Element {
   const [index, setIndex] = useState(() => Math.max(p.items.indexOf(p.initial), 0));
   return (
-    <Sheet title={p.title} onCancel={() => p.close()} onConfirm={() => p.close(p.items[index])}>
+    <PickerSheet title={p.title} onCancel={() => p.close()} onConfirm={() => p.close(p.items[index])}>
       <WheelColumn items={p.items} index={index} onIndex={setIndex} testID="wheel-column" />
-    </Sheet>
+    </PickerSheet>
   );
 }
 
@@ -153,7 +156,7 @@ function DatePicker({ title, close }: { title: string; close: (result?: PickedDa
   const days = daysIn(FIRST_YEAR + year, month + 1);
   const dayIndex = clampIndex(day, days.length);
   return (
-    <Sheet
+    <PickerSheet
       title={title}
       onCancel={() => close()}
       onConfirm={() => close({ year: FIRST_YEAR + year, month: month + 1, day: dayIndex + 1 })}
@@ -161,7 +164,7 @@ function DatePicker({ title, close }: { title: string; close: (result?: PickedDa
       <WheelColumn items={YEARS} index={year} onIndex={setYear} testID="wheel-year" />
       <WheelColumn items={MONTHS} index={month} onIndex={setMonth} testID="wheel-month" />
       <WheelColumn key={days.length} items={days} index={dayIndex} onIndex={setDay} testID="wheel-day" />
-    </Sheet>
+    </PickerSheet>
   );
 }
 
