@@ -101,6 +101,11 @@ export class AppDio {
     this.client.defaults.headers.common = common;
   }
 
+  /** A copy of the headers every request carries now. */
+  get headers(): Record<string, string> {
+    return { ...(this.client.defaults.headers.common as Record<string, string>) };
+  }
+
   get(url: string, query: Record<string, unknown> = {}): Promise<AxiosResponse> {
     return this.client.get(url, { params: query, headers: { 'Content-Type': JSON_CONTENT_TYPE } });
   }

@@ -44,6 +44,8 @@ export class DioManager {
 
   private constructor(options: AppDioOptions = {}) {
     this.dio = AppDio.getInstance(options);
+    // The client must not hold the ended login's token and device until its next request.
+    UserManager.addLogoutListener(() => this.updateHeader());
   }
 
   /** Start-up: the given environment, or in a debug environment the one stored under "base_url_key". */
@@ -78,6 +80,11 @@ export class DioManager {
 
   updateHeader(): void {
     this.dio.setHeaders(this.authHeader);
+  }
+
+  /** The headers the client carries now. */
+  get clientHeaders(): Record<string, string> {
+    return this.dio.headers;
   }
 
   async get(url: string): Promise<AppResponse> {
