@@ -87,10 +87,11 @@ export class DioManager {
     return this.dio.headers;
   }
 
-  async get(url: string): Promise<AppResponse> {
+  /** `keepText`: the answer also carries the body's text (`AppResponse.text`). */
+  async get(url: string, options: { keepText?: boolean } = {}): Promise<AppResponse> {
     if (!(await ConnectManager.instance().isConnected())) return this.offline();
     this.updateHeader();
-    return AppResponse.obtain(await this.dio.get(url, this.defaultQuery));
+    return AppResponse.obtain(await this.dio.get(url, this.defaultQuery, options.keepText === true));
   }
 
   /** `data`: a map sent as JSON, or a multipart form. */
