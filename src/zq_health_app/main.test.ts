@@ -2,7 +2,10 @@ import { Platform } from 'react-native';
 import * as NavigationBar from 'expo-navigation-bar';
 import { registerRootComponent } from 'expo';
 import * as ScreenOrientation from 'expo-screen-orientation';
+import { quietLog } from '@/test_support/quiet_log';
 import { runMyApp } from './main';
+
+quietLog();
 
 // The native halves: the navigation bar, the orientation lock and the root registration.
 jest.mock('expo-navigation-bar', () => ({ setStyle: jest.fn() }));
