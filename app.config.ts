@@ -28,6 +28,17 @@ const config: ExpoConfig = {
       'react-native-permissions',
       { iosPermissions: ['Bluetooth', 'LocationWhenInUse', 'Notifications', 'Camera', 'Microphone'] },
     ],
+    // The weather on the watch: the phone's position while the app is in use, never in the background.
+    [
+      'expo-location',
+      {
+        locationWhenInUsePermission: 'APP需要定位权限，才能获取天气并同步到手表',
+        locationAlwaysAndWhenInUsePermission: false,
+        locationAlwaysPermission: false,
+        isIosBackgroundLocationEnabled: false,
+        isAndroidBackgroundLocationEnabled: false,
+      },
+    ],
   ],
   extra: { servers: readServerSettings(process.env) },
 };

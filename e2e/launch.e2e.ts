@@ -72,7 +72,7 @@ test('a second run shows the start page and then the main page', async () => {
   assert.equal(await page.getByText('隐私保护政策').count(), 0);
   await mainPageShown(page);
   const versionChecks = await session.control.received('allow/get/app/info2');
-  assert.ok(versionChecks.some((r) => (r.body as { model?: string }).model === 'android'));
+  assert.ok(versionChecks.some((r) => (r.body as { model?: string }).model === 'ios'));
   assert.deepEqual(session.pageErrors, []);
 });
 

@@ -41,7 +41,7 @@ test('usage events arrive in batches with their exact keys, one install key, and
   const keys = new Set<string>();
   for (const record of records) {
     assert.deepEqual(Object.keys(record), ['appId', 'version', 'userId', 'eventTimeNative', 'pageId', 'kv']);
-    assert.equal(record.appId, '1100');
+    assert.equal(record.appId, '1101');
     assert.match(record.eventTimeNative, /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
     const kv = JSON.parse(record.kv) as Record<string, unknown>;
     assert.deepEqual(Object.keys(kv).slice(0, 3), ['eventType', 'et', 'randomKey']);

@@ -24,7 +24,7 @@ import { openAsReturningUser, registerAppSession } from './support/returning_use
 type Family = 'kct' | 'jw';
 type SeenEvent = { method: string; at: number };
 type PageGlobals = {
-  __simWatch: { pair(family: Family): { name: string; address: string } };
+  __simWatch: { pair(family: Family): { name: string; address: string }; androidCommands(): string[] };
   __watchSync: { manualSync(): Promise<void>; startTimer(): void; events: SeenEvent[] };
 };
 
@@ -130,6 +130,16 @@ test('a manual sync: the overlay, every record type uploaded, "refresh_home_sync
     'fired once the step upload was answered',
   );
   await session.screenshot('watch_sync_done');
+
+  // The end of the run pushes the weather: in the browser build from the simulated location and weather search.
+  await page.waitForFunction(
+    () =>
+      (globalThis as unknown as PageGlobals).__simWatch
+        .androidCommands()
+        .includes('sync_Seven_Day_Weather_ToBle'),
+    null,
+    { timeout: 5_000 },
+  );
 
   // Nothing else went up: no second run, no log upload.
   await page.waitForTimeout(1000);

@@ -146,6 +146,8 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
           body: { status: scenario.status, message: scenario.message ?? '', response: null },
         });
       if (scenario?.mode === 'body') return send(res, { status: scenario.httpStatus, body: scenario.body });
+      if (scenario?.mode === 'text')
+        return send(res, { body: scenario.text, contentType: 'application/json; charset=utf-8' });
       const handler = router.find(request.method, request.base, request.path);
       if (handler) {
         try {

@@ -12,7 +12,9 @@ export type Scenario =
   /** answer the envelope with this status and message */
   | { mode: 'status'; status: number; message?: string }
   /** answer exactly this JSON body, with HTTP 200 or the given HTTP status */
-  | { mode: 'body'; body: unknown; httpStatus?: number };
+  | { mode: 'body'; body: unknown; httpStatus?: number }
+  /** answer exactly this text as a JSON body (members in the text's own order) */
+  | { mode: 'text'; text: string };
 
 export type ReceivedRequest = {
   method: string;

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Animated } from 'react-native';
 import { render, screen, act } from '@testing-library/react-native';
 import { OverlayHost } from '@/lib_navigator/overlay_host';
 import { OverlayStack } from '@/lib_navigator/overlay_stack';
@@ -23,6 +24,20 @@ describe('LoadingDialog', () => {
     expect(names()).toEqual(['LoadingDialog']);
     expect(screen.getByText('保存中...')).toBeTruthy();
     expect(screen.queryByText('设置中...')).toBeNull();
+  });
+
+  it('fades in over its 300 ms transition, its spinner turning on a track of white at 10 %', async () => {
+    const timing = jest.spyOn(Animated, 'timing');
+    await render(<OverlayHost />);
+    await act(async () => LoadingDialog.showProgress(''));
+    expect(screen.getByTestId('loading-layer')).toHaveStyle({ opacity: 0 });
+    expect(timing).toHaveBeenCalledWith(
+      expect.anything(),
+      expect.objectContaining({ toValue: 1, duration: 300 }),
+    );
+    expect(screen.getByTestId('loading-spinner-track')).toHaveStyle({ borderColor: 'rgba(255,255,255,0.1)' });
+    expect(screen.getByTestId('loading-box')).toHaveStyle({ width: 113, height: 113 });
+    timing.mockRestore();
   });
 
   it.each([

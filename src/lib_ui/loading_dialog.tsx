@@ -1,5 +1,5 @@
-import React from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { OverlayStack, type OverlayHandle } from '@/lib_navigator/overlay_stack';
 import { ClearIcon, DoneIcon } from './icons';
 
@@ -9,18 +9,53 @@ import { ClearIcon, DoneIcon } from './icons';
  * another dialog, and `showing` follows the entry however it leaves.
  */
 const NOTE_MS = 2000;
+/** The overlay fades in over its route transition's time. */
+export const TRANSITION_MS = 300;
+const SPINNER_SIZE = 36;
+const SPINNER_STROKE = 4;
+const nativeDriver = Platform.OS !== 'web';
+
+/** The indeterminate circular spinner: a white arc turning on a track of white at 10 % (0x1AFFFFFF). */
+export function Spinner(): React.JSX.Element {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, {
+        toValue: 1,
+        duration: 1000,
+        easing: Easing.linear,
+        useNativeDriver: nativeDriver,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <View style={styles.spinner} testID="loading-spinner">
+      <View style={[styles.ring, styles.track]} testID="loading-spinner-track" />
+      <Animated.View style={[styles.ring, styles.arc, { transform: [{ rotate }] }]} />
+    </View>
+  );
+}
 
 type ProgressProps = { icon: React.ReactNode; text?: string; remarks?: string; width: number };
 
 function Progress({ icon, text, remarks, width }: ProgressProps): React.JSX.Element {
+  const shown = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(shown, { toValue: 1, duration: TRANSITION_MS, useNativeDriver: nativeDriver }).start();
+  }, [shown]);
   return (
-    // The layer takes every tap so nothing beneath it can be started.
-    <Pressable style={styles.layer} onPress={() => undefined} accessibilityRole="progressbar">
-      <View style={[styles.box, { width }]} testID="loading-box">
-        <View style={styles.icon}>{icon}</View>
-        {text ? <Text style={styles.text}>{text}</Text> : null}
-        {remarks ? <Text style={styles.text}>{remarks}</Text> : null}
-      </View>
+    // The layer takes every tap from the start of its transition, so nothing beneath it can be started.
+    <Pressable style={StyleSheet.absoluteFill} onPress={() => undefined} accessibilityRole="progressbar">
+      <Animated.View style={[styles.layer, { opacity: shown }]} testID="loading-layer">
+        <View style={[styles.box, { width }]} testID="loading-box">
+          <View style={styles.icon}>{icon}</View>
+          {text ? <Text style={styles.text}>{text}</Text> : null}
+          {remarks ? <Text style={styles.text}>{remarks}</Text> : null}
+        </View>
+      </Animated.View>
     </Pressable>
   );
 }
@@ -53,7 +88,7 @@ export const LoadingDialog = {
 
   showProgress(text: string): void {
     LoadingDialog.dismiss();
-    show({ icon: <ActivityIndicator color="#FFFFFF" size="large" />, text, width: 113 });
+    show({ icon: <Spinner />, text, width: 113 });
   },
 
   async showSuccess(text: string, options?: { remarks?: string }): Promise<void> {
@@ -83,7 +118,7 @@ export const LoadingDialog = {
 
 const styles = StyleSheet.create({
   layer: {
-    ...StyleSheet.absoluteFill,
+    flex: 1,
     backgroundColor: 'rgba(0,0,0,0.6)',
     alignItems: 'center',
     justifyContent: 'center',
@@ -96,5 +131,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { padding: 1 },
+  spinner: { width: SPINNER_SIZE, height: SPINNER_SIZE },
+  ring: {
+    ...StyleSheet.absoluteFill,
+    borderRadius: SPINNER_SIZE / 2,
+    borderWidth: SPINNER_STROKE,
+  },
+  track: { borderColor: 'rgba(255,255,255,0.1)' },
+  arc: {
+    borderColor: 'transparent',
+    borderTopColor: '#FFFFFF',
+    borderRightColor: '#FFFFFF',
+  },
   text: { color: '#FFFFFF', fontSize: 14, marginTop: 10 },
 });

@@ -37,7 +37,7 @@ function assetImage(path: string, style: ImageStyle, fit: 'fill' | 'cover' | 'co
 export const ImageUtils = {
   asset(path: string, height?: number, width?: number): React.JSX.Element {
     if (!path) return <Box width={width} height={height} />;
-    return assetImage(path, { width, height }, 'none');
+    return assetImage(path, { width, height }, 'contain');
   },
 
   assetSvg(

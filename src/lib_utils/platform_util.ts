@@ -11,6 +11,10 @@ export const PlatformUtil = {
   isAndroid(): boolean {
     return Platform.OS !== 'ios';
   },
+  /** Only an Android phone: the web build answers false. */
+  isAndroidSystem(): boolean {
+    return Platform.OS === 'android';
+  },
   isWeb(): boolean {
     return Platform.OS === 'web';
   },

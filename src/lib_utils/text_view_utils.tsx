@@ -5,7 +5,7 @@ import { Text, TextInput, View, type TextStyle } from 'react-native';
 type Weight = TextStyle['fontWeight'];
 type Common = { maxLines?: number; textAlign?: TextStyle['textAlign'] };
 
-const FONT = 'PingFang';
+const FONT = 'PingFang SC';
 
 function empty(text: string | null | undefined): boolean {
   return text === undefined || text === null || text === '';

@@ -12,6 +12,11 @@ describe('TextView', () => {
     expect(json.children ?? []).toEqual([]);
   });
 
+  it('sets the font family by its registered name', async () => {
+    await render(TextView.textNormal('健康', 0xff000000));
+    expect(screen.getByText('健康')).toHaveStyle({ fontFamily: 'PingFang SC' });
+  });
+
   it('turns lineHeight into the line factor (size + lineHeight) / size', () => {
     expect(TextView.textStyle({ fontSize: 16, lineHeight: 8 }).lineHeightFactor).toBe(1.5);
     expect(TextView.textStyle({ fontSize: 16, lineHeight: 8, height: 3 }).lineHeight).toBe(24);
@@ -31,6 +36,14 @@ describe('ImageUtils', () => {
     expect(screen.getByTestId('image-empty')).toHaveStyle({ width: 28, height: 28 });
     await render(ImageUtils.imageLoad('assets/app_image/dot.png'));
     expect(screen.getByTestId('image-asset')).toHaveStyle({ width: 28, height: 28 });
+  });
+
+  it('asset scales a picture into its box (height, then width)', async () => {
+    registerAssets({ 'assets/app_image/edit.png': 2 });
+    await render(ImageUtils.asset('assets/app_image/edit.png', 16, 24));
+    const image = screen.getByTestId('image-asset');
+    expect(image).toHaveStyle({ width: 24, height: 16 });
+    expect(image.props.contentFit).toBe('contain');
   });
 
   it('imageLoad: a failed network picture leaves a transparent box of its size', async () => {

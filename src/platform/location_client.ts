@@ -1,52 +1,26 @@
 /**
- * The map provider's location client as the app needs it: one current
- * position with its address parts. iOS asks a single location (with address
- * resolution); Android runs continuous location, which the app stops after
- * the first result. The results reach the one registered callback.
+ * The location client the weather push uses. On a phone the position and
+ * its district come from the system's location service (expo-location),
+ * and the district's area code from the map vendor's native half; the
+ * browser build's variant (location_client.web.ts) uses the simulated one.
  */
-import { simulatedLocationClient } from './simulated/sim_location_client';
+import { expoLocationClient } from './expo_location_client';
+import type { LocationClient } from './location_types';
 
-/** One located position; the weather search needs the area code, city and district. */
-export type LocatedPosition = {
-  province?: string | null;
-  city?: string | null;
-  district?: string | null;
-  /** The administrative area code of the district. */
-  adCode?: string | null;
-};
-
-export type IosLocationOptions = {
-  /** The provider's own coordinate system (BD-09), as latitude and longitude. */
-  coordinateType: 'bd09ll';
-  allowsBackgroundLocationUpdates: boolean;
-  activityType: 'automotiveNavigation';
-  desiredAccuracy: 'best';
-};
-
-/** Android uses the client's default options. */
-export type AndroidLocationOptions = Record<string, never>;
-
-export interface LocationClient {
-  /** The preparation step: hands both option sets to the client. */
-  prepareLocation(options: { ios: IosLocationOptions; android: AndroidLocationOptions }): Promise<boolean>;
-  /** Replaces the callback of iOS's single location. */
-  setSingleLocationCallback(callback: (position: LocatedPosition) => void): void;
-  /** Replaces the callback of Android's continuous location. */
-  setContinuousLocationCallback(callback: (position: LocatedPosition) => void): void;
-  /** iOS: one location; the result reaches the single-location callback. */
-  singleLocation(options: { withReGeocode: boolean; withNetworkState: boolean }): Promise<boolean>;
-  /** Android: starts continuous location. */
-  startLocation(): Promise<boolean>;
-  stopLocation(): Promise<boolean>;
-}
+export type {
+  AndroidLocationOptions,
+  IosLocationOptions,
+  LocatedPosition,
+  LocationClient,
+} from './location_types';
 
 let client: LocationClient | undefined;
 
-/** No native map SDK is part of the app yet: the simulated client stands in. */
 export function locationClient(): LocationClient {
-  return (client ??= simulatedLocationClient());
+  return (client ??= expoLocationClient());
 }
 
+/** Tests put in a simulated client (undefined: the phone's again). */
 export function setLocationClient(next: LocationClient | undefined): void {
   client = next;
 }

@@ -1,37 +1,26 @@
 /**
- * The map provider's weather search as the app needs it: the current
- * weather of a district, in Chinese. Only the phenomenon and the
- * temperature of the answer are used.
+ * The weather search the weather push uses. On a phone it goes through the
+ * channel layer to the map vendor's native half, and answers a failure value
+ * where that half is absent; the browser build's variant
+ * (weather_search.web.ts) uses the simulated search.
  */
-import { simulatedWeatherSearch } from './simulated/sim_weather_search';
+import { channelWeatherSearch } from './map_service_channel';
+import type { WeatherSearch } from './weather_types';
 
-export type WeatherSearchOption = {
-  districtID: string;
-  serverType: 'default';
-  dataType: 'now';
-  languageType: 'chinese';
-};
-
-export type CurrentWeather = {
-  /** The weather text, such as "晴" or "雷阵雨". */
-  phenomenon?: string | null;
-  /** Whole degrees Celsius. */
-  temperature?: number | null;
-};
-
-export type WeatherSearchAnswer = { now?: CurrentWeather | null; errorCode: number };
-
-export interface WeatherSearch {
-  searchWeather(option: WeatherSearchOption): Promise<WeatherSearchAnswer>;
-}
+export type {
+  CurrentWeather,
+  WeatherSearch,
+  WeatherSearchAnswer,
+  WeatherSearchOption,
+} from './weather_types';
 
 let search: WeatherSearch | undefined;
 
-/** No native map SDK is part of the app yet: the simulated search stands in. */
 export function weatherSearch(): WeatherSearch {
-  return (search ??= simulatedWeatherSearch());
+  return (search ??= channelWeatherSearch());
 }
 
+/** Tests put in a simulated search (undefined: the phone's again). */
 export function setWeatherSearch(next: WeatherSearch | undefined): void {
   search = next;
 }

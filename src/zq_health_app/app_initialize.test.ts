@@ -7,7 +7,8 @@ import { ReceiveEventManager } from '@/module_common/data/receive_event_manager'
 import { UserManager } from '@/module_common/data/user_manager';
 import { JpushManager } from '@/module_common/jpush/jpush_manager';
 import { LoggerInitial } from '@/module_common/logger/logger_initial';
-import { setMapLocationSdk, simulatedMapLocationSdk } from '@/platform/map_location_service';
+import { setMapLocationSdk } from '@/platform/map_location_sdk';
+import { simulatedMapLocationSdk } from '@/platform/simulated/sim_map_location_sdk';
 import { AppInitialize } from './app_initialize';
 
 function record(): string[] {

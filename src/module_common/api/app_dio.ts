@@ -101,8 +101,18 @@ export class AppDio {
     this.client.defaults.headers.common = common;
   }
 
-  get(url: string, query: Record<string, unknown> = {}): Promise<AxiosResponse> {
-    return this.client.get(url, { params: query, headers: { 'Content-Type': JSON_CONTENT_TYPE } });
+  /** A copy of the headers every request carries now. */
+  get headers(): Record<string, string> {
+    return { ...(this.client.defaults.headers.common as Record<string, string>) };
+  }
+
+  /** `asText`: the answer's body stays the server's text, for a reader that needs its member order. */
+  get(url: string, query: Record<string, unknown> = {}, asText = false): Promise<AxiosResponse> {
+    return this.client.get(url, {
+      params: query,
+      headers: { 'Content-Type': JSON_CONTENT_TYPE },
+      ...(asText ? { responseType: 'text' as const } : {}),
+    });
   }
 
   post(url: string, data?: unknown, onSendProgress?: SendProgress): Promise<AxiosResponse> {

@@ -82,6 +82,8 @@ export class AppResponse {
   data?: unknown;
   private _message?: string;
   exception?: AppException;
+  /** The body's text, when the request asked to keep it (to read members in the text's order). */
+  text?: string;
 
   get message(): string {
     return this._message ?? '';
@@ -119,7 +121,9 @@ export class AppResponse {
     } catch (error) {
       Log.w(`AppResponse reaction to ${status} failed: ${errorText(error)}`);
     }
-    return AppResponse._success(body);
+    const response = AppResponse._success(body);
+    if (typeof answer.data === 'string') response.text = answer.data;
+    return response;
   }
 
   private static _success(body: Record<string, unknown>): AppResponse {

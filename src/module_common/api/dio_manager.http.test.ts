@@ -77,6 +77,15 @@ describe('headers', () => {
     expect(loggedOut.headers['content-type']).toBe('application/json; charset=utf-8');
     expect(loggedOut.body).toEqual({ name: '张三' });
   });
+
+  it('leave the client at logout, before any further request', async () => {
+    await loginCanary();
+    await dio.get(url('health'));
+    expect(dio.clientHeaders).toEqual({ token: CANARY_TOKEN, device: 'device-42' });
+    await UserManager.instance().logout();
+    expect(dio.clientHeaders).toEqual({ token: '' });
+    expect(JSON.stringify(dio.clientHeaders)).not.toContain(CANARY_TOKEN);
+  });
 });
 
 describe('response rules', () => {

@@ -44,6 +44,8 @@ export class DioManager {
 
   private constructor(options: AppDioOptions = {}) {
     this.dio = AppDio.getInstance(options);
+    // The client must not hold the ended login's token and device until its next request.
+    UserManager.addLogoutListener(() => this.updateHeader());
   }
 
   /** Start-up: the given environment, or in a debug environment the one stored under "base_url_key". */
@@ -80,10 +82,16 @@ export class DioManager {
     this.dio.setHeaders(this.authHeader);
   }
 
-  async get(url: string): Promise<AppResponse> {
+  /** The headers the client carries now. */
+  get clientHeaders(): Record<string, string> {
+    return this.dio.headers;
+  }
+
+  /** `keepText`: the answer also carries the body's text (`AppResponse.text`). */
+  async get(url: string, options: { keepText?: boolean } = {}): Promise<AppResponse> {
     if (!(await ConnectManager.instance().isConnected())) return this.offline();
     this.updateHeader();
-    return AppResponse.obtain(await this.dio.get(url, this.defaultQuery));
+    return AppResponse.obtain(await this.dio.get(url, this.defaultQuery, options.keepText === true));
   }
 
   /** `data`: a map sent as JSON, or a multipart form. */

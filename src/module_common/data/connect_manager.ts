@@ -29,10 +29,20 @@ export class ConnectManager {
     return !(await offlineNow());
   }
 
-  /** Calls back on every connectivity change; one subscription at a time. */
+  /**
+   * Calls back on every connectivity change; one subscription at a time. The
+   * platform hands a new listener the current state first: that is the
+   * starting point, not a change, and repeats of the same state are none either.
+   */
   connectListener(onChange: () => void): void {
     this.cancel();
+    let last: string | undefined;
     this.unsubscribe = NetInfo.addEventListener((state) => {
+      const now = `${state.type}:${state.isConnected}`;
+      const first = last === undefined;
+      if (now === last) return;
+      last = now;
+      if (first) return;
       Log.i(`ConnectManager connectivity = ${state.type}`);
       onChange();
     });

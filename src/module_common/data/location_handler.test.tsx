@@ -7,7 +7,14 @@ jest.mock('@/module_common/data/data_reporting/watch_data_repository', () =>
 jest.mock('@/module_common/data/watch_file_upload_handler', () =>
   require('@/platform/simulated/sim_watch_test_mocks').logUploadModule(),
 );
+jest.mock('expo-location', () => ({
+  Accuracy: { Highest: 6 },
+  requestForegroundPermissionsAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+  reverseGeocodeAsync: jest.fn(),
+}));
 import React from 'react';
+import * as Location from 'expo-location';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { OverlayHost } from '@/lib_navigator/overlay_host';
 import { OverlayStack } from '@/lib_navigator/overlay_stack';
@@ -15,7 +22,9 @@ import { listenToasts, resetToastGateForTest } from '@/lib_utils/toast_util';
 import { Logger } from '@/module_common/logger/logger';
 import { WatchLinkState } from '@/module_common/model/watch_link_state';
 import { PermissionUtils } from '@/module_common/utils/permission_utils';
+import { setMethodHandler } from '@/platform/channel_registry';
 import { setLocationClient } from '@/platform/location_client';
+import { MAP_SERVICE_CHANNEL } from '@/platform/map_service_channel';
 import { simulatedLocationClient, type SimLocationClient } from '@/platform/simulated/sim_location_client';
 import { SimLocationService } from '@/platform/simulated/sim_location_service';
 import { setUpWatchLink, type PhoneOS, type WatchLinkKit } from '@/platform/simulated/sim_watch_test_kit';
@@ -37,13 +46,14 @@ let apiEvents: jest.SpyInstance;
 let toasts: string[];
 let stopToasts: () => void;
 
-async function setUp(os: PhoneOS): Promise<void> {
+/** `phone`: the phone's own halves (the system's location service, the map vendor's half over the channel layer). */
+async function setUp(os: PhoneOS, phone = false): Promise<void> {
   jest.useFakeTimers();
   kit = await setUpWatchLink(os, { listen: false });
   client = simulatedLocationClient();
   search = simulatedWeatherSearch();
-  setLocationClient(client);
-  setWeatherSearch(search);
+  setLocationClient(phone ? undefined : client);
+  setWeatherSearch(phone ? undefined : search);
   service = SimLocationService.install();
   handler = LocationHandler.resetForTest();
   const user = UserManager.instance();
@@ -70,6 +80,7 @@ const weatherSends = () =>
 
 afterEach(() => {
   stopToasts();
+  setMethodHandler(MAP_SERVICE_CHANNEL, undefined);
   kit.done();
   setLocationClient(undefined);
   setWeatherSearch(undefined);
@@ -231,5 +242,92 @@ describe('location service off', () => {
     expect(handler.settingsDialogShown).toBe(false);
     expect(service.calls.filter((c) => c === 'openSetting')).toHaveLength(1);
     expect(client.calls).toEqual([]);
+  });
+});
+
+describe('on a phone, through the system location service and the map vendor half', () => {
+  const located = {
+    coords: { latitude: 30.259, longitude: 120.13 },
+  };
+  const address = { region: '浙江省', city: '杭州市', district: '西湖区', subregion: null };
+
+  function systemLocation(granted = true): void {
+    jest
+      .mocked(Location.requestForegroundPermissionsAsync)
+      .mockResolvedValue({ granted, status: granted ? 'granted' : 'denied' } as never);
+    jest.mocked(Location.getCurrentPositionAsync).mockResolvedValue(located as never);
+    jest.mocked(Location.reverseGeocodeAsync).mockResolvedValue([address] as never);
+  }
+
+  function mapHalf(answers: Record<string, () => unknown>): string[] {
+    const asked: string[] = [];
+    setMethodHandler(MAP_SERVICE_CHANNEL, (method, args) => {
+      asked.push(`${method} ${JSON.stringify(args)}`);
+      const answer = answers[method];
+      if (!answer) throw new Error(`no method ${method}`);
+      return answer();
+    });
+    return asked;
+  }
+
+  const warnings = () => kit.lines.filter((l) => l.includes('[W]'));
+
+  test.each(['android', 'ios'] as const)(
+    'on %s the located district is searched through the vendor half and its weather sent',
+    async (os) => {
+      await setUp(os, true);
+      systemLocation();
+      const asked = mapHalf({
+        districtCode: () => '330106',
+        searchWeather: () => ({ now: { phenomenon: '多云', temperature: 18 }, errorCode: 0 }),
+      });
+      connect();
+      await run();
+      expect(asked).toEqual([
+        'districtCode {"latitude":30.259,"longitude":120.13,"province":"浙江省","city":"杭州市","district":"西湖区"}',
+        'searchWeather {"districtID":"330106","serverType":"default","dataType":"now","languageType":"chinese"}',
+      ]);
+      expect(handler.weatherData).toBe('杭州市 多云 18');
+      expect(weatherSends()).toHaveLength(1);
+    },
+  );
+
+  test('without the vendor half no weather is made up: nothing is sent and a line says why', async () => {
+    await setUp('android', true);
+    systemLocation();
+    connect();
+    await run();
+    expect(weatherSends()).toEqual([]);
+    expect(handler.weatherData).toBe('--');
+    expect(warnings()).toContainEqual(
+      expect.stringContaining('[定位] no area code for the district: no implementation for districtCode'),
+    );
+  });
+
+  test('a vendor half without the weather search answers a failure: nothing is sent, a line says why', async () => {
+    await setUp('android', true);
+    systemLocation();
+    mapHalf({ districtCode: () => '330106' });
+    connect();
+    await run();
+    expect(weatherSends()).toEqual([]);
+    expect(handler.weatherData).toBe('--');
+    expect(kit.manager.weatherBean).toBeUndefined();
+    expect(warnings()).toContainEqual(
+      expect.stringContaining(
+        'LocationHandler no weather for 杭州市, none sent to the watch: no method searchWeather',
+      ),
+    );
+  });
+
+  test('a location permission the system refuses locates nothing, with a line', async () => {
+    await setUp('ios', true);
+    systemLocation(false);
+    const asked = mapHalf({ districtCode: () => '330106' });
+    connect();
+    await run();
+    expect(asked).toEqual([]);
+    expect(weatherSends()).toEqual([]);
+    expect(warnings()).toContainEqual(expect.stringContaining('location permission denied'));
   });
 });

@@ -154,6 +154,10 @@ export class LocationHandler {
       Log.i(
         `${this.tag} 百度地图 天气 result = ${JSON.stringify(answer)} \n errorCode = ${answer.errorCode} `,
       );
+      if (answer.error !== undefined) {
+        Log.w(`${this.tag} no weather for ${city}, none sent to the watch: ${answer.error}`);
+        return;
+      }
       this.setWeatherBean(
         city,
         String(answer.now?.phenomenon ?? 'null'),

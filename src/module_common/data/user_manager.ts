@@ -20,6 +20,8 @@ export const USER_EQUITY_KEY = 'user_equity_key';
 export const OPEN_SCREEN_DAY_KEY = 'open_screen_day_key';
 
 const TAG = 'UserManager';
+/** Told once the login has ended locally (the HTTP client drops its headers); kept across test resets. */
+const logoutListeners = new Set<() => void>();
 const LOGIN_EXPIRED_DELAY_MS = 500;
 
 function wait(ms: number): Promise<void> {
@@ -119,6 +121,12 @@ export class UserManager {
    * for, so the next start does not log the user back in. Every step runs
    * even when an earlier one fails.
    */
+  /** Calls back at every logout, after the login is cleared; answers the unsubscribe. */
+  static addLogoutListener(listener: () => void): () => void {
+    logoutListeners.add(listener);
+    return () => void logoutListeners.delete(listener);
+  }
+
   async logout(): Promise<void> {
     try {
       await SecureLoginStore.remove(USER_MODEL_KEY);
@@ -133,6 +141,13 @@ export class UserManager {
     }
     this._userModel = undefined;
     this._equityModel = undefined;
+    for (const listener of [...logoutListeners]) {
+      try {
+        listener();
+      } catch (error) {
+        Log.w(`${TAG} logout listener failed: ${errorText(error)}`);
+      }
+    }
     try {
       await WatchManager.instance().connectedOutLoginUnbind();
     } catch (error) {

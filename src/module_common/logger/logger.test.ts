@@ -239,9 +239,13 @@ describe('LoggerInitial', () => {
     expect(LoggerInitial.getInstance().randomKey).not.toBe(first);
   });
 
-  it('uses the Android project id on every platform but iOS', async () => {
-    await started('web');
+  it.each([
+    ['android', '1100'],
+    ['ios', '1101'],
+    ['web', '1101'],
+  ] as const)('on %s sends the project id %s', async (os, appId) => {
+    await started(os);
     Logger.start();
-    expect(sent[0].appId).toBe('1100');
+    expect(sent[0].appId).toBe(appId);
   });
 });

@@ -34,7 +34,7 @@ export class LoggerInitial {
     }
     this.randomKey = key;
     const version = (await AppConfig.getAppVersion()).replace(/^v/, '');
-    const project = PlatformUtil.isIOS() ? '1101' : '1100';
+    const project = PlatformUtil.isAndroidSystem() ? '1100' : '1101';
     BILogger.getInstance().init(project, key, UploadConfig.standard(trackingBase), version, client);
   }
 

@@ -1,7 +1,7 @@
 /**
  * Base64 of UTF-8 text, with padding. Decoding reads the bytes back as UTF-8,
  * so any text round-trips; a text that is not valid Base64 (or not valid
- * UTF-8 underneath) decodes to "".
+ * UTF-8 underneath) decodes to "". Decoding never throws.
  */
 const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 const VALID = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
@@ -24,18 +24,24 @@ function utf8Bytes(text: string): number[] {
   return bytes;
 }
 
+/** Code points of at least this size need 1, 2 or 3 continuation bytes; anything shorter is an overlong form. */
+const MIN_CODE = [0, 0x80, 0x800, 0x10000];
+
+/** Strict UTF-8: overlong forms, surrogates, code points past U+10FFFF and cut sequences answer undefined. */
 function utf8Text(bytes: number[]): string | undefined {
   let out = '';
   for (let i = 0; i < bytes.length;) {
     const b = bytes[i];
-    const extra = b < 0x80 ? 0 : b >= 0xf0 ? 3 : b >= 0xe0 ? 2 : b >= 0xc0 ? 1 : -1;
-    if (extra < 0 || i + extra >= bytes.length + (extra === 0 ? 1 : 0)) return undefined;
+    const extra =
+      b < 0x80 ? 0 : b >= 0xc0 && b < 0xe0 ? 1 : b >= 0xe0 && b < 0xf0 ? 2 : b >= 0xf0 && b < 0xf8 ? 3 : -1;
+    if (extra < 0) return undefined;
     let code = extra === 0 ? b : b & (0x3f >> extra);
     for (let k = 1; k <= extra; k++) {
       const next = bytes[i + k];
       if (next === undefined || (next & 0xc0) !== 0x80) return undefined;
       code = (code << 6) | (next & 63);
     }
+    if (code < MIN_CODE[extra] || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)) return undefined;
     out += String.fromCodePoint(code);
     i += extra + 1;
   }

@@ -9,6 +9,7 @@ import { SPUtil } from '@/lib_utils/sp_util';
 import { DioManager } from '@/module_common/api/dio_manager';
 import { UserManager } from '@/module_common/data/user_manager';
 import { startService, type RunningService } from '../../../dev/service/server';
+import { UserAddViewModel } from '../pages/user_add/user_add_view_model';
 import { ApiService } from './api_service';
 
 let service: RunningService;
@@ -65,6 +66,21 @@ describe('ApiService', () => {
     const [request] = state().received.filter((r) => r.path === 'watch/get/dict');
     expect(request.method).toBe('GET');
     expect(ApiService.relationUrl).toBe(`${service.url}/prod/app/watch/get/dict`);
+  });
+
+  it('lists the relations in the order of the answer text, whose integer-like codes a parsed object sorts', async () => {
+    state().scenarios.set('app watch/get/dict', {
+      mode: 'text',
+      text: '{"status":0,"message":"","response":{"3":"子女","1":"本人","2":"配偶"}}',
+    });
+    const model = new UserAddViewModel();
+    await model.indexInfo();
+    expect(model.relationNames).toEqual(['子女', '本人', '配偶']);
+    expect([...model.relationMap]).toEqual([
+      ['子女', '3'],
+      ['本人', '1'],
+      ['配偶', '2'],
+    ]);
   });
 
   it('sends the body data in its wire forms, and rejects a weight it cannot read before sending', async () => {

@@ -20,8 +20,8 @@ function post(address: LazyAddress, data: unknown): Promise<AppResponse> {
   return DioManager.instance().post(address.value, { data });
 }
 
-function get(url: string): Promise<AppResponse> {
-  return DioManager.instance().get(url);
+function get(url: string, options?: { keepText?: boolean }): Promise<AppResponse> {
+  return DioManager.instance().get(url, options);
 }
 
 /**
@@ -75,9 +75,9 @@ export class ApiService {
     return get(addresses.phone.value);
   }
 
-  /** {relation code: display name}. */
+  /** {relation code: display name}, with the answer's text for the order of its codes. */
   static getPolicyHolderRelation(): Promise<AppResponse> {
-    return get(`${addresses.relationUrl.value}?type=relation`);
+    return get(`${addresses.relationUrl.value}?type=relation`, { keepText: true });
   }
 
   static perfectUserInfoProcess1(

@@ -4,7 +4,7 @@
  * step, and records what it was asked. Continuous location delivers one
  * result per start; `fail` makes every call fail.
  */
-import type { LocatedPosition, LocationClient } from '../location_client';
+import type { LocatedPosition, LocationClient } from '../location_types';
 
 export type SimLocationClient = LocationClient & {
   position: LocatedPosition;

@@ -3,7 +3,7 @@
  * district (sunny and 20 degrees for any other), records the districts it
  * was asked for; `fail` makes the search itself fail.
  */
-import type { CurrentWeather, WeatherSearch } from '../weather_search';
+import type { CurrentWeather, WeatherSearch } from '../weather_types';
 
 export type SimWeatherSearch = WeatherSearch & {
   weather: Map<string, CurrentWeather | null>;

@@ -61,7 +61,7 @@ describe('LaunchApi', () => {
   it.each([
     ['ios', 'ios'],
     ['android', 'android'],
-    ['web', 'android'],
+    ['web', 'ios'],
   ])('asks for the %s version with the model %p', (os, model) => {
     jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
     expect(LaunchApi.platformBody()).toEqual({ model });

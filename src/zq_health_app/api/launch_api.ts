@@ -30,9 +30,9 @@ async function notSent(): Promise<AppResponse> {
 }
 
 export const LaunchApi = {
-  /** {"model": "android"} on Android (and every platform but iOS), {"model": "ios"} on iOS. */
+  /** {"model": "android"} on an Android phone, {"model": "ios"} on every other platform (the web build included). */
   platformBody(): { model: string } {
-    return { model: PlatformUtil.isIOS() ? 'ios' : 'android' };
+    return { model: PlatformUtil.isAndroidSystem() ? 'android' : 'ios' };
   },
 
   /** POST "allow/get/app/info2": the platform's newest app version and the current privacy policy. */

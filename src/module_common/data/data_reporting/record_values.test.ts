@@ -72,16 +72,9 @@ describe('iOS time texts', () => {
   });
 });
 
+// `npm test` runs this file under Asia/Shanghai, America/New_York and Europe/Berlin too: counting
+// 24 hours back from local midnight would miss around the clock changes of the last two.
 describe('dayBefore', () => {
-  const zone = process.env.TZ;
-  // A zone with clock changes: counting 24 hours back from local midnight would miss here.
-  beforeAll(() => {
-    process.env.TZ = 'Europe/Berlin';
-  });
-  afterAll(() => {
-    process.env.TZ = zone;
-  });
-
   it.each([
     ['2024-03-05', '20240304'],
     ['20240301', '20240229'],
@@ -93,6 +86,9 @@ describe('dayBefore', () => {
     ['2024-04-01', '20240331'],
     ['2024-03-31', '20240330'],
     ['2024-10-28', '20241027'],
+    // around the American ones of 10 March and 3 November
+    ['2024-03-11', '20240310'],
+    ['2024-11-04', '20241103'],
   ])('%p gives %p', (calendar, expected) => {
     expect(dayBefore(calendar)).toBe(expected);
   });

@@ -73,14 +73,10 @@ describe('SleepRepository, first family, Android', () => {
     ['the day before 1 March of a leap year', '20240301', [1200], ['20240229']],
     ['the day before the European spring clock change', '2024-04-01', [1350], ['20240331']],
     ['a calendar that is no date stays as it is', 'gestern', [1350], ['gestern']],
+    ['the day before the American spring clock change', '2024-03-11', [1350], ['20240310']],
   ])('%s', (_name, calendar, starts, expected) => {
-    const zone = process.env.TZ;
-    process.env.TZ = 'Europe/Berlin';
-    try {
-      expect(segmentDays(calendar, starts)).toEqual(expected);
-    } finally {
-      process.env.TZ = zone;
-    }
+    // `npm test` runs this file under several time zones, those with clock changes included.
+    expect(segmentDays(calendar, starts)).toEqual(expected);
   });
 
   it('keeps the record own calendar and gives empty items for a night without segments', () => {

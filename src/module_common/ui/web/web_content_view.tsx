@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GetUtil } from '@/lib_navigator/get_util';
+import { useSystemBarPadding } from '@/lib_ui/system_bar_overlap';
 import { Log } from '@/lib_utils/log_utils';
 import { withoutToken } from './app_link';
 import { InAppWebViewPage } from './in_app_web_view_page';
@@ -11,16 +11,17 @@ export { LoadingWebFrame } from './loading_web_frame';
 
 /**
  * Web content inside another screen, without a top bar, clear of the
- * system bars. The pages its links open are in-app web pages.
+ * system bars where it lies under them (not below a top bar, not in a
+ * dialog). The pages its links open are in-app web pages.
  */
 export function WebContentView({ url, host }: { url: string; host?: string }): React.JSX.Element {
-  const insets = useSafeAreaInsets();
+  const bars = useSystemBarPadding();
   if (url.includes('http')) Log.d(`WebContentView , webUrl = ${withoutToken(url)}`);
   const open = useCallback((link: string, title: string) => {
     void GetUtil.toPage(<InAppWebViewPage title={title} url={link} hideAppBar={false} />, '/in_view_page');
   }, []);
   return (
-    <View style={[styles.fill, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
+    <View ref={bars.ref} onLayout={bars.onLayout} style={[styles.fill, bars.padding]} testID="web-content">
       <PlainWebView url={url} host={host} tag="WebContentView" open={open} payments={false} />
     </View>
   );

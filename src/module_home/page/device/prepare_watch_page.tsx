@@ -1,5 +1,6 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ViewUtils } from '@/lib_utils/view_utils';
 import { CommonService } from '@/module_common/api/common_service';
 import { dp } from '@/module_common/constants/dimens';
@@ -16,6 +17,7 @@ export function PrepareWatchPage(): React.JSX.Element {
     void prepareWatchLink();
   }, []);
 
+  const insets = useSafeAreaInsets();
   return (
     <TitledPage title="准备工作">
       <View style={styles.guide}>
@@ -30,6 +32,8 @@ export function PrepareWatchPage(): React.JSX.Element {
         onTap={() => ViewUtils.fastDoubleClick(() => void readyToPair(), { duration: 3000 })}
       />
       {UserManager.instance().inRightsGuide ? <BottomProgressWidget step1Done step2Done step3Done /> : null}
+      {/* The page's real bottom keeps clear of the bottom system bar. */}
+      <View style={{ height: insets.bottom }} />
     </TitledPage>
   );
 }

@@ -5,6 +5,7 @@ import { Log } from '@/lib_utils/log_utils';
 import { showTip } from '@/lib_utils/toast_util';
 import { UserManager } from '@/module_common/data/user_manager';
 import { TextEditingController } from '@/module_common/ui/text_controller';
+import { orderedMembers } from '@/module_common/utils/ordered_json';
 import { ApiService } from '../../constant/api_service';
 
 export const USER_ADD_PAGE = 'UserAddPage';
@@ -86,7 +87,10 @@ export class UserAddViewModel extends BaseViewModel {
       const response = await ApiService.getPolicyHolderRelation();
       const data = response.data;
       if (response.status !== 0 || typeof data !== 'object' || data === null || Array.isArray(data)) return;
-      for (const [key, name] of Object.entries(data as Record<string, unknown>)) {
+      // The codes are integer-like, so the parsed object lists them ascending: the text keeps the server's order.
+      const entries =
+        orderedMembers(response.text, 'response') ?? Object.entries(data as Record<string, unknown>);
+      for (const [key, name] of entries) {
         if (typeof name !== 'string') continue;
         this.relationMap.set(name, key);
         this.relationNames.push(name);

@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { GetUtil } from '@/lib_navigator/get_util';
 import { OverlayHost } from '@/lib_navigator/overlay_host';
 import { OverlayStack } from '@/lib_navigator/overlay_stack';
@@ -146,5 +147,21 @@ describe('OutLoginPage', () => {
       title: '注销协议',
     });
     expect(screen.getByTestId('agree-mark-off')).toBeTruthy();
+  });
+});
+
+describe('OutLoginPage and the system bars', () => {
+  it('pads its own bottom once; the agreement below the top bar adds no insets', async () => {
+    const metrics = {
+      insets: { top: 44, bottom: 34, left: 0, right: 0 },
+      frame: { x: 0, y: 0, width: 375, height: 812 },
+    };
+    await render(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <OutLoginPage />
+      </SafeAreaProvider>,
+    );
+    expect(screen.getByTestId('out-login-page')).toHaveStyle({ paddingBottom: 34 });
+    expect(screen.getByTestId('web-content')).toHaveStyle({ paddingTop: 0, paddingBottom: 0 });
   });
 });

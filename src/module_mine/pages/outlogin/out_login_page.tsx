@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { GetUtil } from '@/lib_navigator/get_util';
 import { MyAppBar } from '@/lib_ui/my_app_bar';
 import { TextView } from '@/lib_utils/text_view_utils';
@@ -24,8 +25,10 @@ function openAgreement(): void {
 export function OutLoginPage(): React.JSX.Element {
   const [isAgree, setAgree] = useState(false);
   const [agreementUrl] = useState(() => CommonService.getUserOut());
+  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page}>
+    // The button row ends the page: it keeps clear of the bottom system bar.
+    <View style={[styles.page, { paddingBottom: insets.bottom }]} testID="out-login-page">
       {MyAppBar('注销账号', { height: 44, fontSize: 18 })}
       <WebContentView url={agreementUrl} />
       <AgreementRow agreed={isAgree} onAgree={() => setAgree((agreed) => !agreed)} style={styles.agreement}>
