@@ -142,7 +142,7 @@ describe('ApiService requests over HTTP', () => {
       expect(request.hasBody).toBe(false);
     } else {
       expect(request.hasBody).toBe(true);
-      expect(request.rawBody.toString('utf8')).toBe(expected.body);
+      expect(JSON.stringify(request.body)).toBe(expected.body);
     }
   });
 
@@ -150,7 +150,7 @@ describe('ApiService requests over HTTP', () => {
     await UserManager.instance().login('13800138000', 'token-home', 'dev-1');
     const claimed = await ApiService.receiveEquity('13912345678');
     expect(claimed.status).toBe(0);
-    expect(service.state.received[0].rawBody.toString('utf8')).toBe('{"mobile":"13912345678"}');
+    expect(JSON.stringify(service.state.received[0].body)).toBe('{"mobile":"13912345678"}');
 
     service.state.settings.receiveRefusal = '该投保人无可领取权益';
     const refused = await ApiService.receiveEquity('13912345678');

@@ -48,7 +48,7 @@ export function BodyTitle({ model }: { model: BodyViewModel }): React.JSX.Elemen
         testID="device-chip"
       >
         <View>
-          {ImageUtils.asset(HomeAssets.watch, dp(20), dp(20))}
+          {ImageUtils.assetSvg(HomeAssets.watch, { height: dp(20), width: dp(20) })}
           {look.dot ? (
             <View style={[styles.dot, { backgroundColor: look.color }]} testID="device-chip-dot" />
           ) : null}
@@ -57,7 +57,7 @@ export function BodyTitle({ model }: { model: BodyViewModel }): React.JSX.Elemen
       </Pressable>
       <View style={styles.icons}>
         <Pressable onPress={() => void model.onClickSign()} accessibilityLabel="签到" testID="sign-in-icon">
-          {ImageUtils.asset(HomeAssets.signIn, dp(26), dp(26))}
+          {ImageUtils.assetSvg(HomeAssets.signIn, { height: dp(26), width: dp(26) })}
           {model.needSignIn ? (
             <View style={styles.signBadge}>
               <SignIconView />
@@ -70,7 +70,7 @@ export function BodyTitle({ model }: { model: BodyViewModel }): React.JSX.Elemen
           accessibilityLabel="通知"
           testID="news-icon"
         >
-          {ImageUtils.asset(HomeAssets.news, dp(26), dp(26))}
+          {ImageUtils.assetSvg(HomeAssets.news, { height: dp(26), width: dp(26) })}
           {model.hasNewsTips === true ? <View style={styles.newsDot} testID="news-dot" /> : null}
         </Pressable>
       </View>
@@ -83,7 +83,9 @@ export function TitleError({ model }: { model: BodyViewModel }): React.JSX.Eleme
   if (!WatchManager.instance().connectFail) return null;
   return (
     <View style={styles.error} testID="title-error">
-      <View style={styles.errorArrow}>{ImageUtils.asset(HomeAssets.errorUp, dp(6), dp(12))}</View>
+      <View style={styles.errorArrow}>
+        {ImageUtils.assetSvg(HomeAssets.errorUp, { height: dp(6), width: dp(12) })}
+      </View>
       <View style={styles.errorCard}>
         <Text style={[styles.errorText, { fontSize: sp(13) }]}>{ERROR_LINES.join('\n')}</Text>
         <Pressable
@@ -92,7 +94,7 @@ export function TitleError({ model }: { model: BodyViewModel }): React.JSX.Eleme
           accessibilityLabel="关闭"
           testID="title-error-close"
         >
-          {ImageUtils.asset(HomeAssets.close, dp(16), dp(16))}
+          {ImageUtils.assetSvg(HomeAssets.close, { height: dp(16), width: dp(16) })}
         </Pressable>
       </View>
     </View>
@@ -150,7 +152,7 @@ function CallButton({ model }: { model: BodyViewModel }): React.JSX.Element {
       accessibilityLabel="一键呼叫"
       testID="call-button"
     >
-      {ImageUtils.asset(HomeAssets.touchCall, dp(60), dp(60))}
+      {ImageUtils.assetSvg(HomeAssets.touchCall, { height: dp(60), width: dp(60) })}
     </Pressable>
   );
 }

@@ -99,6 +99,8 @@ export class BodyViewModel extends BaseChangeNotifier {
   readonly errorKey: HolderKey = { current: null };
   connectErrorState = 0;
   private builds = 0;
+  /** The running full refresh of the rights, while it runs. */
+  private handlerRun: Promise<void> | undefined;
 
   async refreshData(): Promise<void> {
     await this.initDate();
@@ -118,11 +120,18 @@ export class BodyViewModel extends BaseChangeNotifier {
     this.sections = SECTION_ORDER.map((type) => ({ type, build }));
   }
 
-  async initHandler(): Promise<void> {
+  initHandler(): Promise<void> {
     WatchManager.instance().autoReconnect = true;
-    const rights = InviolableRightsHandler.instance();
-    await rights.init(this.onTipsNotice, this.onNoRights);
-    await rights.updateSignInfo(this.onSignState);
+    const run = (async () => {
+      const rights = InviolableRightsHandler.instance();
+      await rights.init(this.onTipsNotice, this.onNoRights);
+      await rights.updateSignInfo(this.onSignState);
+    })();
+    this.handlerRun = run;
+    void run.finally(() => {
+      if (this.handlerRun === run) this.handlerRun = undefined;
+    });
+    return run;
   }
 
   updateHandler(): void {
@@ -138,8 +147,9 @@ export class BodyViewModel extends BaseChangeNotifier {
 
   private readonly onNoRights = (_power: boolean): void => {
     void wait(NO_RIGHTS_DELAY_MS).then(() => {
-      if (!this.disposed) return this.hasConnectPower(false);
-      return undefined;
+      // Two refreshes close together find the same missing rights: one dialog is enough.
+      if (this.disposed || receiveDialogUp()) return undefined;
+      return this.hasConnectPower(false);
     });
   };
 
@@ -205,9 +215,17 @@ export class BodyViewModel extends BaseChangeNotifier {
     }
   }
 
+  /**
+   * The lighter refresh. A user who logged in while the home tab stood has
+   * no rights record yet, and the lighter refresh reads it only for a user
+   * it already knows as complete: that refresh reads it the full way.
+   */
   notifyData(): void {
     this.initWidgetList();
-    this.updateHandler();
+    const user = UserManager.instance();
+    if (user.isLogin && user.equityModel === undefined) {
+      if (!this.handlerRun) void this.initHandler();
+    } else this.updateHandler();
     this.notifyListeners();
   }
 
@@ -390,6 +408,10 @@ export class BodyViewModel extends BaseChangeNotifier {
     this.phoneController?.dispose();
     super.dispose();
   }
+}
+
+function receiveDialogUp(): boolean {
+  return OverlayStack.entries().some((e) => e.name === RECEIVE_DIALOG_NAME);
 }
 
 /** Closes the gate's receive-rights dialog, wherever it stands on the overlay stack. */
