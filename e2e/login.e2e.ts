@@ -109,7 +109,10 @@ for (const [userProcessStatus, arrives] of [
       watchUniqueKey: UNIQUE_ID,
       aid: 1011,
     });
-    assert.equal((await session.control.received('watch/get/index/info')).length, 1);
+    // the road reads the rights record once it is logged in; the home tab's own refresh may read it again
+    const rightsReads = await session.control.received('watch/get/index/info');
+    assert.ok(rightsReads.length >= 1);
+    assert.ok(rightsReads.every((r) => typeof r.headers.token === 'string' && r.headers.token !== ''));
     await assertNothingPersonalLogged();
     if (userProcessStatus === 0) {
       // the rights check's event carries the policy holder's phone masked, and no event anything personal

@@ -16,10 +16,10 @@ import { openAsReturningUser, registerAppSession } from './support/returning_use
 /**
  * The road of a watch record in the browser build (which takes the Android
  * road): the simulated watch is connected through `window.__simWatch`, a
- * sync run is started through `window.__watchSync` (nothing in the app's
- * pages starts one yet: the home tab that will is still to come), and the
- * stand-in service receives every record type's body exactly as
- * the converters build it from the watch's records.
+ * sync run is started through `window.__watchSync` (the home tab also
+ * starts one by itself 1.2 s after each connection), and the stand-in
+ * service receives every record type's body exactly as the converters
+ * build it from the watch's records.
  */
 type Family = 'kct' | 'jw';
 type SeenEvent = { method: string; at: number };
@@ -95,8 +95,20 @@ const bodiesOf = (uploads: WatchUpload[]) =>
 test('a manual sync: the overlay, every record type uploaded, "refresh_home_sync" after the step upload', async () => {
   const page = await installedAndLoggedIn();
   const device = await pair(page, 'kct');
-  // the connection reaches the app before the sync is asked for
-  await page.waitForTimeout(300);
+  // The home tab runs a sync of its own after the connection: let it end, then start afresh.
+  await watchUploads(expectedBodies('kct', device.address).length);
+  await page.waitForFunction(
+    () =>
+      (globalThis as unknown as PageGlobals).__watchSync.events.filter(
+        (e) => e.method === 'refresh_home_sync',
+      ).length >= 2,
+    null,
+    { timeout: 10_000 },
+  );
+  await session.control.reset();
+  await page.evaluate(() => {
+    (globalThis as unknown as PageGlobals).__watchSync.events.length = 0;
+  });
   const started = await page.evaluate(() => {
     void (globalThis as unknown as PageGlobals).__watchSync.manualSync();
     return Date.now();

@@ -45,6 +45,12 @@ function parse(raw: Buffer): unknown {
   }
 }
 
+/** "/<env>/<base>/<rest>" gives "<rest>" as sent: repeated slashes and the raw query kept. */
+function targetAfterBase(rawUrl: string): string {
+  const match = /^\/+[^/?]+\/+[^/?]+\/(.*)$/s.exec(rawUrl);
+  return match ? match[1] : rawUrl;
+}
+
 function send(res: ServerResponse, reply: ServiceReply): void {
   const isText = typeof reply.body === 'string';
   res.writeHead(reply.status ?? 200, {
@@ -133,7 +139,13 @@ export function startService(options: ServiceOptions = {}): Promise<RunningServi
         body,
         rawBody,
       };
-      state.received.push({ ...request, headers: { ...req.headers }, at: Date.now() });
+      state.received.push({
+        ...request,
+        target: targetAfterBase(req.url ?? '/'),
+        headers: { ...req.headers },
+        hasBody: rawBody.length > 0,
+        at: Date.now(),
+      });
       const scenario = state.takeScenario(request.base, request.path);
       if (scenario?.mode === 'timeout') await new Promise((r) => setTimeout(r, scenario.delayMs ?? 120_000));
       if (res.destroyed) return;

@@ -21,8 +21,12 @@ export type ReceivedRequest = {
   env: string;
   base: string;
   path: string;
+  /** the request's path after the base exactly as sent, with its query ("//a?x=1&&y=2" stays so) */
+  target: string;
   headers: Record<string, string | string[] | undefined>;
+  /** parsed JSON body; `hasBody` false when the request carried none at all */
   body: unknown;
+  hasBody: boolean;
   at: number;
 };
 

@@ -22,6 +22,18 @@ describe('StringUtils', () => {
     ['', 0.001],
     ['1e3', 1000],
   ])('toDouble(%j) is %d', (text, expected) => expect(StringUtils.toDouble(text)).toBe(expected));
+
+  it.each([
+    [5, '5.0'],
+    [12, '12.0'],
+    [0, '0.0'],
+    [-0, '-0.0'],
+    [-3, '-3.0'],
+    [0.5, '0.5'],
+    [36.55, '36.55'],
+    [1e21, '1e+21'],
+    [Number.NaN, 'NaN'],
+  ])('doubleText(%p) is %j', (value, expected) => expect(StringUtils.doubleText(value)).toBe(expected));
 });
 
 describe('constants', () => {

@@ -18,4 +18,11 @@ export const StringUtils = {
     const value = trimmed === '' ? Number.NaN : Number(trimmed);
     return Number.isFinite(value) ? value : 0.001;
   },
+  /** A real number as the app writes it: whole values keep one decimal ("5.0", "12.0"), others as they are ("0.5"). */
+  doubleText(value: number): string {
+    if (!Number.isFinite(value)) return String(value);
+    if (Object.is(value, -0)) return '-0.0';
+    const text = String(value);
+    return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+  },
 };

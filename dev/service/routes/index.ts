@@ -2,6 +2,7 @@ import type { Router } from '../router';
 import { registerAccount } from './account';
 import { registerAppInfo } from './app_info';
 import { registerHealth } from './health';
+import { registerHome } from './home';
 import { registerLogin } from './login';
 import { registerMine } from './mine';
 import { registerRights } from './rights';
@@ -20,4 +21,5 @@ export const areas: Array<(router: Router) => void> = [
   registerMine,
   registerAccount,
   registerWearer,
+  registerHome,
 ];

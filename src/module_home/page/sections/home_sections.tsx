@@ -1,0 +1,59 @@
+import React from 'react';
+import { View } from 'react-native';
+import type { BodyViewModel, HomeSection } from '../body/body_view_model';
+
+/**
+ * The four places of the home list. Each section fills its place with its
+ * own content and loading; until then a place holds nothing visible.
+ */
+function SectionPlace({ name }: { name: string }): React.JSX.Element {
+  return <View testID={`home-section-${name}`} />;
+}
+
+/** The steps-to-points section. */
+export function IntegralSection(_props: { model: BodyViewModel }): React.JSX.Element {
+  return <SectionPlace name="IntegralSection" />;
+}
+
+/** The points activity section. */
+export function IntegralActivitySection(): React.JSX.Element {
+  return <SectionPlace name="IntegralActivitySection" />;
+}
+
+/** The banner carousel. */
+export function BannerSection(_props: { model: BodyViewModel }): React.JSX.Element {
+  return <SectionPlace name="BannerSection" />;
+}
+
+/** The health score and the day's health tiles. */
+export function HealthScoreSection(_props: {
+  onItemTap: (title: string) => void;
+  onTitleTap: () => void;
+}): React.JSX.Element {
+  return <SectionPlace name="HealthScoreSection" />;
+}
+
+/** The view of one place, by its type. */
+export function HomeSectionView({
+  section,
+  model,
+}: {
+  section: HomeSection;
+  model: BodyViewModel;
+}): React.JSX.Element {
+  switch (section.type) {
+    case 'IntegralSection':
+      return <IntegralSection model={model} />;
+    case 'IntegralActivitySection':
+      return <IntegralActivitySection />;
+    case 'BannerSection':
+      return <BannerSection model={model} />;
+    case 'HealthScoreSection':
+      return (
+        <HealthScoreSection
+          onItemTap={(title) => void model.onClickHealthItem(title)}
+          onTitleTap={() => void model.onClickWeeklyItem()}
+        />
+      );
+  }
+}
