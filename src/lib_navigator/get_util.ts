@@ -40,6 +40,9 @@ let readyWaiters: Array<() => void> = [];
 let quitListener: (() => void) | undefined;
 let cachedSize: { width: number; height: number } | undefined;
 
+// Overlays that stay under pages read the route on top straight from the navigator.
+OverlayStack.followRoutes(() => (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined));
+
 function whenReady(run: () => void): void {
   if (navigationRef.isReady()) run();
   else readyWaiters.push(run);
@@ -69,12 +72,13 @@ function pageParams(page: ReactElement, name: string | undefined): RouteParams {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-function collectIds(state: AnyState | undefined, into: Set<number>): void {
+function collectIds(state: AnyState | undefined, into: Set<number>, keys: Set<string>): void {
   for (const route of state?.routes ?? []) {
     const params = route.params as RouteParams | undefined;
     if (params?.resultId !== undefined) into.add(params.resultId);
     if (params?.pageId !== undefined) into.add(-params.pageId);
-    collectIds(route.state as AnyState | undefined, into);
+    if (route.key !== undefined) keys.add(route.key);
+    collectIds(route.state as AnyState | undefined, into, keys);
   }
 }
 
@@ -101,7 +105,9 @@ export const GetUtil = {
   /** The navigator calls this on every change: routes that left settle their pushes. */
   onStateChange(state: NavigationState | undefined): void {
     const present = new Set<number>();
-    collectIds(state, present);
+    const keys = new Set<string>();
+    collectIds(state, present, keys);
+    OverlayStack.routesChanged(state ? keys : undefined);
     for (const [id, resolve] of [...pending]) {
       if (present.has(id)) continue;
       pending.delete(id);
@@ -124,6 +130,19 @@ export const GetUtil = {
     const settled = track(target.params);
     whenReady(() => navigationRef.dispatch(StackActions.replace(target.name, target.params)));
     return settled as Promise<T | undefined>;
+  },
+
+  /**
+   * Replaces the dialog on top by the named route, as a road written for
+   * dialogs that are routes expects: the dialog closes and the route is
+   * pushed over the page beneath it, which stays. With no dialog up, the
+   * current page is replaced.
+   */
+  offDialogNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    const top = OverlayStack.top();
+    if (!top) return GetUtil.offNamed<T>(name, args);
+    OverlayStack.close(top.id);
+    return GetUtil.toNamed<T>(name, args);
   },
 
   /** Clears the stack and shows the named route alone. */

@@ -20,9 +20,20 @@ export type OverlayOptions = {
   back?: BackBehaviour;
   /** a name for tests and logs, e.g. "LoadingDialog" */
   name?: string;
+  /**
+   * The entry belongs to the page it was opened on and stays up beneath the
+   * pages opened from it: while another page is on top it stands aside (it
+   * draws nothing, takes no touches, and neither the back key nor `top()`
+   * reach it), and it is back when its page is on top again.
+   */
+  stayUnderPages?: boolean;
 };
 
-export type OverlayEntry = OverlayOptions & { id: number };
+export type OverlayEntry = OverlayOptions & {
+  id: number;
+  /** the key of the route an entry that stays under pages belongs to */
+  ownerRoute?: string;
+};
 
 export type OverlayHandle<T = unknown> = {
   id: number;
@@ -38,18 +49,31 @@ type Listener = () => void;
 let entries: readonly OverlayEntry[] = [];
 let nextId = 1;
 const settle = new Map<number, (result: unknown) => void>();
-/** Entries that stay open while a page opened from them is on top: they take neither back nor `top()`. */
-const aside = new Set<number>();
 const listeners = new Set<Listener>();
+/** The key of the route on top; the navigation wrapper provides it. */
+let currentRoute: () => string | undefined = () => undefined;
+/** The entries that stood aside at the last publication. */
+let asideShown = new Set<number>();
+
+/** Read from the navigator at the moment of asking, so no settle order can leave it stale. */
+function isAside(entry: OverlayEntry): boolean {
+  if (entry.ownerRoute === undefined) return false;
+  const route = currentRoute();
+  return route !== undefined && route !== entry.ownerRoute;
+}
+
+function asideIds(list: readonly OverlayEntry[]): Set<number> {
+  return new Set(list.filter(isAside).map((e) => e.id));
+}
 
 function publish(next: readonly OverlayEntry[]): void {
   entries = next;
+  asideShown = asideIds(next);
   listeners.forEach((listener) => listener());
 }
 
 function close(id: number, result?: unknown): void {
   if (!entries.some((e) => e.id === id)) return;
-  aside.delete(id);
   publish(entries.filter((e) => e.id !== id));
   const resolve = settle.get(id);
   settle.delete(id);
@@ -60,7 +84,8 @@ export const OverlayStack = {
   show<T = unknown>(options: OverlayOptions): OverlayHandle<T> {
     const id = nextId++;
     const closed = new Promise<T | undefined>((resolve) => settle.set(id, resolve as (r: unknown) => void));
-    publish([...entries, { ...options, back: options.back ?? 'close', id }]);
+    const ownerRoute = options.stayUnderPages ? currentRoute() : undefined;
+    publish([...entries, { ...options, back: options.back ?? 'close', id, ownerRoute }]);
     return {
       id,
       close: (result?: T) => close(id, result),
@@ -71,15 +96,36 @@ export const OverlayStack = {
 
   close,
 
-  /** The top entry that is not stepped aside. */
+  /** The top entry that is not standing aside. */
   top(): OverlayEntry | undefined {
-    return [...entries].reverse().find((e) => !aside.has(e.id));
+    return [...entries].reverse().find((e) => !isAside(e));
   },
 
-  /** Marks an open entry as stepped aside for a page above it (or back again). */
-  setAside(id: number, isAside: boolean): void {
-    if (isAside && entries.some((e) => e.id === id)) aside.add(id);
-    else aside.delete(id);
+  /** Whether the entry stands aside for a page above the one it belongs to. */
+  isAside(id: number): boolean {
+    const entry = entries.find((e) => e.id === id);
+    return entry !== undefined && isAside(entry);
+  },
+
+  /** The navigation wrapper tells where the route on top is read. */
+  followRoutes(read: () => string | undefined): void {
+    currentRoute = read;
+  },
+
+  /**
+   * The navigator changed: an entry whose page has left the stack (`present`
+   * names the route keys that stand) closes with it; entries that step aside
+   * or come back are drawn again.
+   */
+  routesChanged(present?: ReadonlySet<string>): void {
+    if (present) {
+      for (const entry of entries) {
+        if (entry.ownerRoute !== undefined && !present.has(entry.ownerRoute)) close(entry.id);
+      }
+    }
+    const now = asideIds(entries);
+    if (now.size === asideShown.size && [...now].every((id) => asideShown.has(id))) return;
+    publish([...entries]);
   },
 
   entries(): readonly OverlayEntry[] {
@@ -105,7 +151,6 @@ export const OverlayStack = {
   resetForTest(): void {
     for (const entry of entries) settle.get(entry.id)?.(undefined);
     settle.clear();
-    aside.clear();
     publish([]);
   },
 };

@@ -86,7 +86,9 @@ function act(method: string, action: () => void): void {
 
 function onConnectState(state: number, result: Record<string, unknown>): void {
   const manager = WatchManager.instance();
-  manager.connectedState(state);
+  // The native half reporting "connecting" for the attempt under way starts nothing new: that attempt keeps its time-out.
+  if (state !== WatchLinkState.connecting || manager.state !== WatchLinkState.connecting)
+    manager.connectedState(state);
   if (state === WatchLinkState.timeout) {
     runLater('connectedFail', () => manager.connectedFail(WatchLinkState.timeout));
     Log.w(`${TAG},[原生通讯] result,  timeout = ${state}`);

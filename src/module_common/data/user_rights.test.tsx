@@ -319,22 +319,31 @@ describe('renewal road', () => {
     expect(user.webSource).toBe('MyIntegralPage');
   });
 
-  it('after a renewal closes the renewal dialog only when it is on top, never by a blind back', async () => {
+  it('after a renewal closes the renewal dialog by its handle, whatever stands above it, never by a blind back', async () => {
     const back = jest.spyOn(GetUtil, 'back');
     const user = await loggedIn({ rightsStatus: 4, userProcessStatus: 3 });
     user.showExpirePay();
     const other = OverlayStack.show({ name: 'Other', render: () => null });
     await user.refreshExpireDialog();
-    expect(dialogs()).toEqual(['ExpireDialog', 'Other']);
-    other.close();
-    await user.refreshExpireDialog();
-    await flush();
-    expect(dialogs()).toEqual([]);
+    expect(dialogs()).toEqual(['Other']);
     expect(Global.instance().notShowExpirePay).toBe(false);
+    other.close();
     await user.refreshExpireDialog(); // nothing left to close: the page beneath stays
     expect(back).not.toHaveBeenCalled();
     await flush();
-    expect(notices).toEqual(['refresh_home_all', 'refresh_home_all', 'refresh_home_all']);
+    expect(notices).toEqual(['refresh_home_all', 'refresh_home_all']);
+  });
+
+  it('clears the reminder flag after a renewal unless the reminder is still up', async () => {
+    const user = await loggedIn({ rightsStatus: 3, userProcessStatus: 3 });
+    user.showExpireReminder();
+    await user.refreshExpireDialog();
+    expect(Global.instance().notShowExpireReminder).toBe(true);
+    OverlayStack.resetForTest();
+    await flush();
+    Global.instance().notShowExpireReminder = true;
+    await user.refreshExpireDialog();
+    expect(Global.instance().notShowExpireReminder).toBe(false);
   });
 });
 

@@ -1,5 +1,5 @@
 import { GetUtil } from '@/lib_navigator/get_util';
-import { OverlayStack, type OverlayHandle } from '@/lib_navigator/overlay_stack';
+import type { OverlayHandle } from '@/lib_navigator/overlay_stack';
 import { Log } from '@/lib_utils/log_utils';
 import { showTip } from '@/lib_utils/toast_util';
 import { CommonService } from '@/module_common/api/common_service';
@@ -158,16 +158,19 @@ export function showExpireReminder(): void {
 }
 
 /**
- * After the renewal's web page has closed itself: closes the renewal dialog
- * that opened it, but only when that dialog is the one on top (never a
- * blind back), and asks home to reload everything.
+ * After the renewal's web page has closed itself: the renewal dialog that
+ * opened it closes (by its own handle, so nothing else on the screen is
+ * touched, whether or not the navigator has settled the page's close yet),
+ * both expiry flags clear, and home is asked to reload everything.
  */
 export function refreshExpireDialog(): void {
+  const global = Global.instance();
   const handle = payHandle;
-  if (handle?.isOpen()) {
-    if (OverlayStack.top()?.id === handle.id) handle.close();
-    else Log.w('UserManager renewal dialog is not on top: left open');
-  }
+  payHandle = undefined;
+  handle?.close();
+  global.notShowExpirePay = false;
+  // The reminder's flag follows its own dialog: cleared here unless that dialog is still up.
+  if (!reminderHandle?.isOpen()) global.notShowExpireReminder = false;
   EventStreamUtils.sendMessage(new RefreshData('refresh_home_all'));
 }
 
@@ -175,7 +178,7 @@ export function refreshExpireDialog(): void {
 export function openRenewal(user: UserManager, info: RightsRenewalInfo | undefined): boolean {
   if (!info || info.skuId === undefined || info.oldCardId === undefined) return false;
   const url = CommonService.getH5Url('/renew', DioManager.h5Base, {
-    s: `oldCardId=${info.oldCardId}&skuId=${info.skuId}`,
+    s: `oldCardId=${encodeURIComponent(info.oldCardId)}&skuId=${encodeURIComponent(info.skuId)}`,
   });
   openWebPageFor(user, EXPIRE_DIALOG_SOURCE, { url, title: '支付', host: DioManager.h5Base });
   return true;

@@ -143,6 +143,22 @@ describe.each<PhoneOS>(['android', 'ios'])('on %s', (os) => {
     expect(kit.manager.state).toBe(19);
   });
 
+  test('a pairing started while a reconnection is pending is not failed by that stale time-out', async () => {
+    await pairFromPage(os);
+    await restart(os);
+    kit.watch.setScenario('silent'); // the stored watch is out of reach
+    await kit.manager.reconnect();
+    await flush(10_000);
+    await pairFromPage(os); // the user pairs another watch; it takes its time to answer
+    await flush(RECONNECT_TIMEOUT_MS - 10_000 + 1000);
+    expect([kit.manager.state, kit.manager.iosName]).toEqual([21, KCT.name]);
+    expect(kit.eventsOf('refresh_device_state')).toHaveLength(1);
+    kit.watch.setScenario('normal');
+    kit.watch.pair();
+    await flush();
+    expect(kit.manager.isConnect()).toBe(true);
+  });
+
   test('the sync timer starts with the connection and stops at the disconnection', async () => {
     const handler = WatchSyncHandler.instance() as unknown as Record<string, jest.Mock>;
     const run = os === 'ios' ? handler.syncIosDate : handler.syncAndStepData;
@@ -179,6 +195,18 @@ describe('connection edge cases', () => {
     expect([kit.manager.state, kit.manager.connectedName]).toEqual([101, '']);
     expect(kit.eventsOf('connect_state').map((e) => e.newState)).toEqual(['101']);
     expect(hasLine('ReceiveManager,[原生通讯] result,  timeout = 101')).toBe(true);
+  });
+
+  test('Android: the native half reporting 21 for the reconnection under way leaves its time-out running', async () => {
+    kit = await setUpWatchLink('android');
+    SPUtil.instance().set(BindingKeys.name, KCT.name);
+    SPUtil.instance().set(BindingKeys.address, KCT.address);
+    kit.watch.setScenario('silent');
+    await kit.manager.reconnect();
+    kit.watch.setScenario('normal');
+    kit.watch.emitAndroid({ method: 'connect_state', newState: '21' });
+    await flush(RECONNECT_TIMEOUT_MS);
+    expect(kit.manager.state).toBe(19);
   });
 
   test('iOS: without a stored identifier no connect command is sent and the time-out reports the failure', async () => {

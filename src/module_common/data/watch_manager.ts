@@ -78,7 +78,9 @@ export class WatchManager {
     );
   }
 
+  /** Sets the state; a connection that starts (21) is a new attempt, so an earlier attempt's time-out ends here. */
   connectedState(state: WatchLinkState): void {
+    if (state === WatchLinkState.connecting) this.cancelReconnectTimer();
     this.state = state;
   }
 

@@ -21,9 +21,13 @@ export class HandlerManager {
     else void GetUtil.toNamed('/receive_page', '');
   }
 
-  /** The first onboarding page, replacing the current route or pushed over it. */
+  /**
+   * The first onboarding page, pushed over the current route or in place of
+   * it. A claim made in a dialog (the receive dialog) replaces that dialog:
+   * it closes and the page it stood over stays beneath the new one.
+   */
   UserInfoProcess(replace: boolean): void {
-    if (replace) void GetUtil.offNamed('/user/add_page', '');
+    if (replace) void GetUtil.offDialogNamed('/user/add_page', '');
     else void GetUtil.toNamed('/user/add_page', '');
   }
 

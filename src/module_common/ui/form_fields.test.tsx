@@ -1,7 +1,9 @@
 import React from 'react';
-import { BackHandler, Keyboard, Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard, Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { GetUtil } from '@/lib_navigator/get_util';
 import { OverlayStack } from '@/lib_navigator/overlay_stack';
+import { renderAppFrame, useTestBackKey } from '@/test_support/app_frame';
 import { CustomTextField } from './custom_text_field';
 import { CustomTextFieldNew } from './custom_text_field_new';
 import { FocusNode } from './focus_node';
@@ -221,28 +223,36 @@ describe('focus across a redraw', () => {
 });
 
 describe('QFScaffold', () => {
-  afterEach(() => OverlayStack.resetForTest());
+  const { pressBack } = useTestBackKey();
 
-  function captureBackHandler(): () => boolean | null | undefined {
-    const handlers: Array<() => boolean | null | undefined> = [];
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      handlers.push(handler);
-      return { remove: jest.fn() };
-    });
-    return () => handlers[handlers.length - 1]();
-  }
-
-  it('refuses the back key, but a dialog on top still gets it', async () => {
-    const pressBack = captureBackHandler();
-    await render(
+  function FormPage(): React.JSX.Element {
+    return (
       <QFScaffold>
         <Text>表单</Text>
-      </QFScaffold>,
+      </QFScaffold>
     );
-    expect(pressBack()).toBe(true);
-    const dialog = OverlayStack.show({ render: () => null, back: 'close' });
-    expect(pressBack()).toBe(true);
+  }
+
+  it('keeps the back key from its page only while that page is on top; a dialog or a page above gets it', async () => {
+    await renderAppFrame({
+      names: ['/main', '/user/add_page', '/prepare_watch_page'],
+      initial: '/main',
+      pages: { '/user/add_page': FormPage },
+    });
+    await act(async () => void GetUtil.toNamed('/user/add_page', ''));
+    await act(async () => void pressBack());
+    expect(GetUtil.routeStack()).toEqual(['/main', '/user/add_page']);
+
+    const dialog = await act(async () => OverlayStack.show({ render: () => null, back: 'close' }));
+    await act(async () => void pressBack());
     expect(dialog.isOpen()).toBe(false);
+
+    // onboarding keeps the form page mounted beneath the pairing pages
+    await act(async () => void GetUtil.toNamed('/prepare_watch_page'));
+    await act(async () => void pressBack());
+    expect(GetUtil.routeStack()).toEqual(['/main', '/user/add_page']);
+    await act(async () => void pressBack());
+    expect(GetUtil.routeStack()).toEqual(['/main', '/user/add_page']);
   });
 
   it('a tap on the background closes the keyboard', async () => {

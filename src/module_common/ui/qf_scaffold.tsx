@@ -1,23 +1,18 @@
 import React, { useContext, useEffect, type ReactNode } from 'react';
-import { BackHandler, Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard, StyleSheet, View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
-import { OverlayStack } from '@/lib_navigator/overlay_stack';
+import { useBackKey } from '@/lib_navigator/use_back_key';
 
 /**
- * Wraps a form page: the system back key does not leave it (a dialog on top
- * still gets the key), the iOS swipe back is off, and a tap that no control
- * takes closes the keyboard.
+ * Wraps a form page: the system back key does not leave it while it is the
+ * page on top (a dialog on top still gets the key, and a page pushed above
+ * keeps its own), the iOS swipe back is off, and a tap that no control takes
+ * closes the keyboard.
  */
 export function QFScaffold({ children }: { children: ReactNode }): React.JSX.Element {
   const navigation = useContext(NavigationContext);
 
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      OverlayStack.handleBackKey();
-      return true;
-    });
-    return () => sub.remove();
-  }, []);
+  useBackKey(() => true);
 
   useEffect(() => {
     navigation?.setOptions({ gestureEnabled: false });

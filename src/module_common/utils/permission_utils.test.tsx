@@ -5,7 +5,7 @@ import { GetUtil } from '@/lib_navigator/get_util';
 import { OverlayHost } from '@/lib_navigator/overlay_host';
 import { OverlayStack } from '@/lib_navigator/overlay_stack';
 import { Log } from '@/lib_utils/log_utils';
-import { resetChannelsForTest } from '@/platform/channel_registry';
+import { resetChannelsForTest, setMethodHandler } from '@/platform/channel_registry';
 import { setPermissionFacility } from '@/platform/permission_facility';
 import { SimLocationService } from '@/platform/simulated/sim_location_service';
 import { SimPermissions } from '@/platform/simulated/sim_permissions';
@@ -194,6 +194,14 @@ describe('locationServiceCheck', () => {
     await fireEvent.press(screen.getByText('设置'));
     expect(OverlayStack.entries()).toHaveLength(0);
     expect(service.calls).toEqual(['checkLocationIsOpen', 'openSetting']);
+  });
+
+  it('answers false with the dialog when the check itself fails', async () => {
+    await showHost();
+    setMethodHandler('location_service_check', () => ({ open: true }));
+    expect(await step(() => PermissionUtils.instance().locationServiceCheck())).toBe(false);
+    expect(screen.getByText('您未打开定位服务，是否前往设置页面？')).toBeTruthy();
+    expect(lines.some((l) => l.includes('PermissionUtils locationServiceCheck failed'))).toBe(true);
   });
 });
 

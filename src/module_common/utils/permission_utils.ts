@@ -34,9 +34,23 @@ export class PermissionUtils {
   /** Keeps the settings dialog of `openSettingDialog` from opening twice. */
   settingDialogShown = false;
 
-  /** True when the location service is on; otherwise shows its dialog and answers false at once. */
+  /**
+   * True when the location service is on; otherwise shows its dialog and
+   * answers false at once. A check that cannot tell (no native half, an
+   * answer that does not read) counts as off: the dialog leads the user to
+   * the settings, and the caller's page stays usable.
+   */
   async locationServiceCheck(): Promise<boolean> {
-    const isOpen = await LocationServiceCheck.checkLocationIsOpen;
+    let isOpen: boolean;
+    try {
+      isOpen = await LocationServiceCheck.checkLocationIsOpen;
+    } catch (error) {
+      Log.w(
+        `PermissionUtils locationServiceCheck failed: ${error instanceof Error ? error.message : String(error)}`,
+      );
+      void this.openSetting();
+      return false;
+    }
     Log.i(`PermissionUtils locationServiceCheck isOpen = ${isOpen}`);
     if (!isOpen) void this.openSetting();
     return isOpen;

@@ -61,6 +61,8 @@ export class AccountModel {
   phone?: string;
   remarks?: string;
   relativeId?: string;
+  /** the account's saved relation type */
+  relationType?: number;
 
   static of(fields: Omit<Partial<AccountModel>, 'toJson' | 'isAdd'>): AccountModel {
     return Object.assign(new AccountModel(), fields);
@@ -73,6 +75,7 @@ export class AccountModel {
       relation: relation.relativeTypeName,
       phone: relation.mobile,
       relativeId: relation.relativeId,
+      relationType: relation.relativeType,
     });
   }
 
@@ -88,6 +91,7 @@ export class AccountModel {
       phone: this.phone,
       remarks: this.remarks,
       relativeId: this.relativeId,
+      relationType: this.relationType,
     };
   }
 }

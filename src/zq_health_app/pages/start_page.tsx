@@ -5,7 +5,7 @@ import { dp, sp } from '@/module_common/constants/dimens';
 import { AppConfig } from '@/module_common/constants/config';
 import { Logger } from '@/module_common/logger/logger';
 import '../launch_assets';
-import { useBackKey } from './use_back_key';
+import { useBackKey } from '@/lib_navigator/use_back_key';
 
 export const START_LOGO = 'assets/app_image/start_logo.png';
 const SYSTEM_VERSION_EVENT_DELAY_MS = 2000;

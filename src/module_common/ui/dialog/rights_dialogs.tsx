@@ -10,7 +10,6 @@ import { DialogScope } from './dialog_scope';
 import { DialogUtils } from './dialog_utils';
 import { ExpireDialog } from './expire_dialog';
 import { EXPIRE_TITLE, ExpireReminderDialog } from './expire_reminder_dialog';
-import { PageStepAside } from './page_step_aside';
 
 /**
  * The four rights dialogs, as the rights gate opens them. Each answers its
@@ -40,25 +39,22 @@ function PhoneField({ controller }: { controller: TextInputController }): React.
 
 /**
  * `DialogUtils.showCustomDialog` for a dialog that opens pages and stays up
- * beneath them: the whole entry, dimming included, steps aside while such a
- * page is on top.
+ * beneath them: the whole entry, dimming included, stands aside (draws
+ * nothing, takes no touches) while such a page is on top.
  */
 function showUnderPages(view: React.ReactNode, o: { barrierTap: () => void; name: string }): OverlayHandle {
-  const setAside = (aside: boolean) => OverlayStack.setAside(handle.id, aside);
-  const handle: OverlayHandle = OverlayStack.show({
+  return OverlayStack.show({
     name: o.name,
     back: 'refuse',
+    stayUnderPages: true,
     render: (close) => (
-      <PageStepAside onAside={setAside}>
-        <DialogScope close={close}>
-          <DialogFade barrierColor="rgba(0,0,0,0.5)" durationMs={200}>
-            <BaseDialog child={view} barrierDismissible barrierTap={o.barrierTap} />
-          </DialogFade>
-        </DialogScope>
-      </PageStepAside>
+      <DialogScope close={close}>
+        <DialogFade barrierColor="rgba(0,0,0,0.5)" durationMs={200}>
+          <BaseDialog child={view} barrierDismissible barrierTap={o.barrierTap} />
+        </DialogFade>
+      </DialogScope>
     ),
   });
-  return handle;
 }
 
 /** The claim and complete-your-information dialogs (standard dialogs). */

@@ -1,9 +1,12 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GetUtil } from '@/lib_navigator/get_util';
+import { OverlayHost } from '@/lib_navigator/overlay_host';
+import { OverlayStack } from '@/lib_navigator/overlay_stack';
 import { Log } from '@/lib_utils/log_utils';
 import { ViewUtils } from '@/lib_utils/view_utils';
+import { resetChannelsForTest } from '@/platform/channel_registry';
 import { setPermissionFacility } from '@/platform/permission_facility';
 import { SimPermissions } from '@/platform/simulated/sim_permissions';
 import { SPUtil } from '@/lib_utils/sp_util';
@@ -135,5 +138,33 @@ describe('PrepareWatchPage', () => {
     await fireEvent.press(screen.getByText('准备好了'));
     expect(dialog).toHaveBeenCalledTimes(2);
     jest.useRealTimers();
+  });
+
+  it('"准备好了" with a location check that fails shows the location settings dialog and stays usable', async () => {
+    jest.useFakeTimers();
+    try {
+      SPUtil.resetForTest();
+      await SPUtil.perInit();
+      SPUtil.instance().set(BLE_SCAN_PERMISSION_KEY, true);
+      resetChannelsForTest(); // no native half answers the location check
+      const toNamed = jest.spyOn(GetUtil, 'toNamed').mockResolvedValue(undefined);
+      await render(
+        <>
+          <PrepareWatchPage />
+          <OverlayHost />
+        </>,
+      );
+      for (let round = 0; round < 2; round++) {
+        await fireEvent.press(screen.getByText('准备好了'));
+        await act(async () => void (await jest.advanceTimersByTimeAsync(300)));
+        expect(screen.getByText('您未打开定位服务，是否前往设置页面？')).toBeTruthy();
+        await fireEvent.press(screen.getByText('取消'));
+        await act(async () => void (await jest.advanceTimersByTimeAsync(3000)));
+        expect(OverlayStack.entries()).toEqual([]);
+      }
+      expect(toNamed).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -112,16 +112,40 @@ describe('FamiliarityAddViewModel', () => {
     expect(vm.nameController.text).toBe('李华');
   });
 
-  it('an edit whose relation is not offered sends relation type 0; an incomplete form sends nothing', async () => {
+  it.each<[string, { relationType?: number; types?: unknown }, number | undefined]>([
+    ['a relation the server renamed keeps the saved type', { relationType: 5 }, 5],
+    ['a relation list that failed to load keeps the saved type', { relationType: 5, types: null }, 5],
+    [
+      'a relation offered by the list takes its type',
+      { relationType: 5, types: [{ type: 3, name: '表亲' }] },
+      3,
+    ],
+    ['no saved type and no type in the list refuses the save', {}, undefined],
+  ])('an edit: %s; an incomplete form sends nothing', async (_case, o, sent) => {
+    if (o.types !== undefined)
+      jest.spyOn(ApiService, 'getListRelativeType').mockResolvedValue(answer(0, o.types));
     const save = jest.spyOn(ApiService, 'sendAddRelative').mockResolvedValue(answer(-1));
-    const vm = await model({ mode: 1, name: '王明', relation: '表亲', phone: PHONE, relativeId: 'R9' });
+    const vm = await model({
+      mode: 1,
+      name: '王明',
+      relation: '表亲',
+      phone: PHONE,
+      relativeId: 'R9',
+      relationType: o.relationType,
+    });
     await vm.confirmOnClick();
     expect(save).not.toHaveBeenCalled();
     vm.codeController.text = '1234';
     vm.onCodeChanged();
     vm.agreeOnClick();
     await vm.confirmOnClick();
-    expect(save).toHaveBeenCalledWith(1, '王明', PHONE, '1234', 0, 'R9');
+    if (sent === undefined) {
+      expect(save).not.toHaveBeenCalled();
+      expect(toasts).toEqual(['请选择与使用人关系']);
+      expect(LoadingDialog.showing).toBe(false);
+    } else {
+      expect(save).toHaveBeenCalledWith(1, '王明', PHONE, '1234', sent, 'R9');
+    }
   });
 });
 

@@ -150,6 +150,7 @@ function argsOf(value: unknown): FamiliarityAddArgs {
     relation: text(v.relation),
     phone: text(v.phone),
     relativeId: text(v.relativeId),
+    relationType: Number.isInteger(v.relationType) ? (v.relationType as number) : undefined,
   };
 }
 

@@ -3,6 +3,7 @@ import { GetUtil } from '@/lib_navigator/get_util';
 import { LoadingDialog } from '@/lib_ui/loading_dialog';
 import { StringUtils } from '@/lib_utils/extension_util';
 import { Log } from '@/lib_utils/log_utils';
+import { showTip } from '@/lib_utils/toast_util';
 import { TextEditingController } from '@/module_common/ui/text_controller';
 import { ApiService } from '../../constant/api_service';
 import { RelationTypeModel } from '../../model/familiarity_models';
@@ -16,7 +17,12 @@ export type FamiliarityAddArgs = {
   relation?: string;
   phone?: string;
   relativeId?: string;
+  /** the account's saved relation type (edit) */
+  relationType?: number;
 };
+
+/** The save's answer when no relation type is known for the relation field. */
+export const NO_RELATION_TIP = '请选择与使用人关系';
 
 function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -36,7 +42,8 @@ export class FamiliarityAddViewModel extends BaseViewModel {
   /** relation name to type number, and the names in the server's order */
   readonly relationMap = new Map<string, number>();
   readonly relationNames: string[] = [];
-  relationType = 0;
+  /** the chosen relation type: the account's own when editing, none until one is chosen when adding */
+  relationType: number | undefined;
   agree = false;
   complete = false;
 
@@ -50,6 +57,7 @@ export class FamiliarityAddViewModel extends BaseViewModel {
   init(args: FamiliarityAddArgs): void {
     this.mode = args.mode === 1 ? 1 : 0;
     this.relativeId = args.relativeId;
+    this.relationType = this.mode === 1 ? args.relationType : undefined;
     this.nameController.text = args.name ?? '';
     this.relationController.text = args.relation ?? '';
     this.phoneController.text = args.phone ?? '';
@@ -120,7 +128,12 @@ export class FamiliarityAddViewModel extends BaseViewModel {
     this.recompute();
   }
 
-  getRelationId(): number {
+  /**
+   * The relation field's type from the loaded map; a name the map does not
+   * hold (the list failed to load, or the server renamed it) keeps the type
+   * already chosen, so an edit never overwrites the saved relation.
+   */
+  getRelationId(): number | undefined {
     const type = this.relationMap.get(this.relationController.text);
     if (type !== undefined) this.relationType = type;
     return this.relationType;
@@ -133,6 +146,10 @@ export class FamiliarityAddViewModel extends BaseViewModel {
     const phone = this.phoneController.text;
     const code = this.codeController.text;
     const relationType = this.getRelationId();
+    if (relationType === undefined) {
+      showTip(NO_RELATION_TIP);
+      return;
+    }
     LoadingDialog.showProgress('保存中...');
     try {
       const response = await ApiService.sendAddRelative(

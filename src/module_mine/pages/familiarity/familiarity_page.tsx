@@ -27,6 +27,7 @@ export function toPageHandler(model: FamiliarityViewModel, index: number, mode: 
       relation={card.relation}
       phone={card.phone}
       relativeId={card.relativeId}
+      relationType={card.relationType}
     />,
     reload,
     '/familiarity_add_page',

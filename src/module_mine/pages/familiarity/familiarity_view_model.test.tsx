@@ -71,6 +71,7 @@ describe('FamiliarityViewModel loading', () => {
       phone: '13900000001',
       remarks: undefined,
       relativeId: 'R1',
+      relationType: 2,
     });
     expect(vm.cards[1].toJson()).toEqual(expect.objectContaining({ id: '2', remarks: '添加亲情账号二' }));
   });
@@ -105,7 +106,14 @@ describe('family account card taps', () => {
     await onCardTap(vm, 0, 1);
     expect(pushed.map((p) => p.props)).toEqual([
       { mode: 0 },
-      { mode: 1, name: '亲属1', relation: '子女', phone: '13900000001', relativeId: 'R1' },
+      {
+        mode: 1,
+        name: '亲属1',
+        relation: '子女',
+        phone: '13900000001',
+        relativeId: 'R1',
+        relationType: 2,
+      },
     ]);
     const reload = jest.spyOn(ApiService, 'getListRelative');
     reload.mockClear();

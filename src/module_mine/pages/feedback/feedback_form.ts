@@ -5,9 +5,17 @@ import { ApiService } from '../../constant/api_service';
 
 export const FEEDBACK_LIMIT = 500;
 
+/** A cut at `limit` UTF-16 code units that never splits a character in two (an emoji's surrogate pair). */
+function cutAt(text: string, limit: number): string {
+  if (text.length <= limit) return text;
+  const last = text.charCodeAt(limit - 1);
+  const splitsPair = last >= 0xd800 && last <= 0xdbff;
+  return text.slice(0, splitsPair ? limit - 1 : limit);
+}
+
 /** The feedback text after a change: cut to the limit (UTF-16 code units), its count, and whether it can be sent. */
 export function feedbackChange(text: string): { text: string; count: number; enabled: boolean } {
-  const cut = text.length > FEEDBACK_LIMIT ? text.slice(0, FEEDBACK_LIMIT) : text;
+  const cut = cutAt(text, FEEDBACK_LIMIT);
   return { text: cut, count: cut.length, enabled: cut.length > 0 };
 }
 

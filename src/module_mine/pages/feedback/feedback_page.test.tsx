@@ -38,9 +38,13 @@ it.each<[string, number, boolean]>([
   ['x'.repeat(600), 500, true],
   // the limit counts UTF-16 code units
   ['😀'.repeat(251), 500, true],
+  // a cut never leaves half an emoji: the pair that would be split is left out whole
+  [`x${'😀'.repeat(250)}`, 499, true],
+  [`${'x'.repeat(499)}😀😀`, 499, true],
 ])('a text of %#: count %p, enabled %p', (text, count, enabled) => {
   const next = feedbackChange(text);
   expect([next.count, next.enabled, next.text.length]).toEqual([count, enabled, count]);
+  expect(next.text.isWellFormed()).toBe(true);
 });
 
 describe('FeedBackPage', () => {

@@ -1,13 +1,19 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, screen } from '@testing-library/react-native';
 import { GetUtil } from '@/lib_navigator/get_util';
 import { OverlayStack } from '@/lib_navigator/overlay_stack';
 import { LoadingDialog } from '@/lib_ui/loading_dialog';
 import { SPUtil } from '@/lib_utils/sp_util';
 import { listenToasts, resetToastGateForTest } from '@/lib_utils/toast_util';
+import { AppResponse } from '@/module_common/api/app_response';
 import { TabIndex } from '@/module_common/constants/constants';
 import { Global } from '@/module_common/constants/global';
 import { USER_MODEL_KEY, UserManager } from '@/module_common/data/user_manager';
+import { MainTabRoad } from '@/module_common/handler/main_tab_road';
 import { EventBusUtils } from '@/module_common/utils/event_bus';
 import { answer } from '@/test_support/app_answer';
+import { renderAppFrame } from '@/test_support/app_frame';
 import { quietLog } from '@/test_support/quiet_log';
 import { secureStoreMock } from '@/test_support/secure_store_mock';
 import { ApiService } from '../../constant/api_service';
@@ -73,7 +79,7 @@ describe('logout', () => {
   it.each<[string, () => Promise<never> | Promise<ReturnType<typeof answer>>, string[]]>([
     ['a refusal', async () => answer(1), ['系统异常']],
     ['no network', async () => answer(-1), ['系统异常']],
-    ['a server message', async () => answer(-500000), ['系统异常']],
+    ['a server message without text', async () => answer(-500000), ['系统异常']],
     ['a transport failure', () => Promise.reject(new Error('timeout')), []],
   ])('keeps the login and the watch binding after %s', async (_case, reply, shown) => {
     jest.spyOn(ApiService, 'loginLogout').mockImplementation(reply as never);
@@ -86,6 +92,48 @@ describe('logout', () => {
     expect(LoadingDialog.showing).toBe(false);
     expect(offNamed).not.toHaveBeenCalled();
     expect(Global.instance().currentTab).toBe(TabIndex.mine);
+  });
+});
+
+describe('logout answered by the response rules', () => {
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['the server message', { status: -500000, message: '请稍后再试' }, ['请稍后再试']],
+    ['the ended login', { status: -300000, message: '' }, []],
+  ])('shows %s and no "系统异常" of its own', async (_case, body, shown) => {
+    jest.spyOn(UserManager.instance(), 'jumpLogin').mockResolvedValue(undefined);
+    jest
+      .spyOn(ApiService, 'loginLogout')
+      .mockImplementation(() => AppResponse.obtain({ status: 200, data: body }));
+    await onLogOut();
+    await jest.advanceTimersByTimeAsync(2000);
+    expect(toasts).toEqual(shown);
+    expect(LoadingDialog.showing).toBe(false);
+  });
+});
+
+describe('logout on the real navigator', () => {
+  function Main(): React.JSX.Element {
+    const [tab, setTab] = React.useState<TabIndex | undefined>();
+    React.useEffect(() => MainTabRoad.attach(setTab), []);
+    return <Text>{`main ${tab ?? ''}`}</Text>;
+  }
+
+  it('leads back to the one main page, on its home tab', async () => {
+    jest.spyOn(ApiService, 'loginLogout').mockResolvedValue(answer(0));
+    await renderAppFrame({
+      names: ['/main', '/setting_page'],
+      initial: '/main',
+      pages: { '/main': Main },
+    });
+    await act(async () => void GetUtil.toNamed('/setting_page'));
+    await act(async () => {
+      const done = onLogOut();
+      await jest.advanceTimersByTimeAsync(1000);
+      await done;
+    });
+    expect(GetUtil.routeStack()).toEqual(['/main']);
+    expect(screen.getByText(`main ${TabIndex.home}`)).toBeTruthy();
+    expect(Global.instance().currentTab).toBe(TabIndex.home);
   });
 });
 

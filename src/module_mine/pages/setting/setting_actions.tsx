@@ -7,7 +7,9 @@ import { showError, showTip } from '@/lib_utils/toast_util';
 import { BASE_URL_KEY } from '@/module_common/api/dio_manager';
 import { TabIndex } from '@/module_common/constants/constants';
 import { Global } from '@/module_common/constants/global';
+import { ResponseStatus } from '@/module_common/api/app_response';
 import { UserManager } from '@/module_common/data/user_manager';
+import { MainTabRoad } from '@/module_common/handler/main_tab_road';
 import {
   CustomDialog,
   CustomDialogAction,
@@ -72,15 +74,18 @@ export function confirmLogout(): void {
 export async function onLogOut(): Promise<void> {
   LoadingDialog.showProgress('正在退出...');
   let status: number;
+  let message: string;
   try {
-    status = (await ApiService.loginLogout()).status ?? 0;
+    const response = await ApiService.loginLogout();
+    status = response.status ?? 0;
+    message = response.message;
   } catch (error) {
     Log.w(`${TAG} logout request failed: ${errorText(error)}`);
     LoadingDialog.dismiss();
     return;
   }
   if (status !== 0) {
-    showError();
+    if (!answeredByFront(status, message)) showError();
     LoadingDialog.dismiss();
     return;
   }
@@ -90,11 +95,23 @@ export async function onLogOut(): Promise<void> {
   refreshHome();
 }
 
-/** After a logout: the main page's home tab replaces the settings page, and the home tab reloads. */
+/**
+ * A refusal the response rules have already told the user about: the ended
+ * login (logged out, login prompt on its way) and the server's own message.
+ */
+function answeredByFront(status: number, message: string): boolean {
+  if (status === ResponseStatus.loginEnded) return true;
+  return status === ResponseStatus.serverMessage && message !== '';
+}
+
+/**
+ * After a logout: back to the main page that stands beneath, on its home
+ * tab (one main page, as after a login), and the home tab reloads.
+ */
 function refreshHome(): void {
   showTip('退出登录成功');
   Global.instance().currentTab = TabIndex.home;
-  void GetUtil.offNamed('/main', TabIndex.home);
+  MainTabRoad.open(TabIndex.home);
   UserManager.instance().refreshHome({ duration: 1000 });
 }
 

@@ -18,7 +18,7 @@ import { dp, r, sp } from '@/module_common/constants/dimens';
 import { AppInitialize } from '../../app_initialize';
 import '../../launch_assets';
 import { MainPage } from '../main/main_page';
-import { useBackKey } from '../use_back_key';
+import { useBackKey } from '@/lib_navigator/use_back_key';
 import { GUIDE_PAGE_COUNT, GuideController } from './guide_controller';
 
 const PAGES = [1, 2, 3].map((n) => [

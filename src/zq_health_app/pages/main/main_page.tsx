@@ -7,7 +7,7 @@ import { MainTabRoad } from '@/module_common/handler/main_tab_road';
 import { Logger } from '@/module_common/logger/logger';
 import '../../launch_assets';
 import type { RouteScreenProps } from '../../routes/route_types';
-import { useBackKey } from '../use_back_key';
+import { useBackKey } from '@/lib_navigator/use_back_key';
 import { MainBottomBar } from './main_bottom_bar';
 import { MainViewModel } from './main_view_model';
 

@@ -1,8 +1,8 @@
 import { useContext, useEffect, useRef } from 'react';
 import { BackHandler } from 'react-native';
 import { NavigationRouteContext } from '@react-navigation/native';
-import { navigationRef } from '@/lib_navigator/get_util';
-import { OverlayStack } from '@/lib_navigator/overlay_stack';
+import { navigationRef } from './get_util';
+import { OverlayStack } from './overlay_stack';
 
 /**
  * The system back key for a page: `onBack` answers true when it took the
