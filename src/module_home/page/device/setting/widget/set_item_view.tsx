@@ -69,12 +69,19 @@ export function SetItemView({
       style={styles.row}
       onPress={onTap}
       disabled={!onTap}
+      // A row without a tap is no button, so a screen reader reaches its switch.
+      accessible={onTap !== undefined}
+      accessibilityRole={onTap ? 'button' : undefined}
       android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
       testID="set-item-view"
     >
       <View style={styles.left}>
         <Text style={titleStyle}>{title}</Text>
-        {explained ? <Text style={styles.explain}>{titleExplain}</Text> : null}
+        {explained ? (
+          <Text style={styles.explain} testID="set-item-explain">
+            {titleExplain}
+          </Text>
+        ) : null}
       </View>
       {setItemType === SetItemType.arrowType ? (
         <View style={styles.right}>
@@ -89,6 +96,7 @@ export function SetItemView({
           trackColor={{ false: '#E5E5E5', true: '#FF8F1F' }}
           thumbColor="#FFFFFF"
           accessibilityLabel={title}
+          testID="set-item-switch"
         />
       ) : null}
     </Pressable>
