@@ -64,17 +64,8 @@ export function SetItemView({
 }: SetItemViewProps): React.JSX.Element {
   const titleStyle = [styles.title, { color: TextView.argb(titleColor, '') }];
   const explained = titleExplain !== undefined && titleExplain !== '';
-  return (
-    <Pressable
-      style={styles.row}
-      onPress={onTap}
-      disabled={!onTap}
-      // A row without a tap is no button, so a screen reader reaches its switch.
-      accessible={onTap !== undefined}
-      accessibilityRole={onTap ? 'button' : undefined}
-      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
-      testID="set-item-view"
-    >
+  const parts = (
+    <>
       <View style={styles.left}>
         <Text style={titleStyle}>{title}</Text>
         {explained ? (
@@ -99,6 +90,24 @@ export function SetItemView({
           testID="set-item-switch"
         />
       ) : null}
+    </>
+  );
+  // A row without a tap is no button: nothing marks it pressed or disabled, and a screen reader reaches its switch.
+  if (!onTap)
+    return (
+      <View style={styles.row} testID="set-item-view">
+        {parts}
+      </View>
+    );
+  return (
+    <Pressable
+      style={styles.row}
+      onPress={onTap}
+      accessibilityRole="button"
+      android_ripple={{ color: 'rgba(0,0,0,0.08)' }}
+      testID="set-item-view"
+    >
+      {parts}
     </Pressable>
   );
 }
