@@ -7,7 +7,8 @@ import { openAsReturningUser, registerAppSession } from './support/returning_use
  * The pairing road: from the wearer's last onboarding step to the
  * preparation page, the Bluetooth rationale, the scan that lists the
  * simulated watch, the tap that connects it and the home tab; then the
- * device management page of the mine tab shows the watch and unbinds it.
+ * device management page of the mine tab shows the watch with its settings
+ * rows, a settings page sends its switch to the watch, and the watch unbinds.
  */
 const PHONE = '13912340001';
 const TOKEN = 'e2e-token-pairing';
@@ -15,6 +16,9 @@ const TOKEN = 'e2e-token-pairing';
 type SimWatchControl = {
   pair(family?: 'kct' | 'jw'): { name: string; address: string };
   devices: readonly { name: string; address: string }[];
+  settings: Map<string, Record<string, unknown>>;
+  clearCalls(): void;
+  androidCommands(): string[];
 };
 
 const session = registerAppSession();
@@ -88,7 +92,7 @@ test('pairs the simulated watch after the last onboarding step and lands on the 
   assert.deepEqual(session.outsideRequests, []);
 });
 
-test('the device management page shows the connected watch and unbinds it', async () => {
+test('the device page lists the watch settings, a switch page sends its command, and the watch unbinds', async () => {
   const { page, lines } = await openLoggedIn(3);
   const device = await page.evaluate(() =>
     (globalThis as unknown as { __simWatch: SimWatchControl }).__simWatch.pair('kct'),
@@ -97,11 +101,57 @@ test('the device management page shows the connected watch and unbinds it', asyn
   await page.getByTestId('main-bottom-bar').getByText('我的', { exact: true }).click();
   await page.getByText('设备管理', { exact: true }).click();
   await page.getByText(device.address).waitFor({ timeout: 5_000 });
-  await page.getByText('体温设置').waitFor();
   await page.getByText('80%').waitFor({ timeout: 5_000 });
+  const rows = [
+    '心率设置',
+    '体温设置',
+    '短信提醒',
+    '来电提醒',
+    '微信提醒',
+    '用药提醒',
+    '抬腕亮屏',
+    '勿打扰模式',
+    '久坐提醒',
+  ];
+  const shown = async () => {
+    const visible: string[] = [];
+    for (const title of [...rows, '寻找设备'])
+      if (await page.getByText(title, { exact: true }).isVisible()) visible.push(title);
+    return visible;
+  };
+  assert.deepEqual(await shown(), rows);
   await session.screenshot('device_management_page');
+
+  // The row gate is app-wide: tap until the settings page (loaded on first use) is up.
+  const toggle = page.getByRole('switch', { name: '自动检测' });
+  for (let i = 0; i < 5 && !(await toggle.isVisible()); i++) {
+    await page.getByText('心率设置', { exact: true }).click();
+    await toggle.waitFor({ timeout: 2_000 }).catch(() => undefined);
+  }
+  assert.equal(await toggle.isChecked(), true);
+  await toggle.click();
+  await page.getByText('设置中...').waitFor({ timeout: 2_000 });
+  await page.getByText('设置成功').waitFor({ timeout: 3_000 });
+  const heart = await page.evaluate(() =>
+    (globalThis as unknown as { __simWatch: SimWatchControl }).__simWatch.settings.get('heart_setting'),
+  );
+  assert.deepEqual(heart, { action: 'sendData', name: 'heart_setting', open: false });
+  await page.getByText('设置成功').waitFor({ state: 'detached', timeout: 4_000 });
+  assert.equal(await toggle.isChecked(), false);
+  await session.screenshot('heart_setting_page');
+  await page.getByLabel('返回').last().click();
+
+  await page.evaluate(() =>
+    (globalThis as unknown as { __simWatch: SimWatchControl }).__simWatch.clearCalls(),
+  );
   await mainButton(page, '解绑').click();
+  await page.getByText('正在解除...').waitFor({ timeout: 2_000 });
   await page.getByText('蓝牙未连接').waitFor({ timeout: 5_000 });
-  await page.getByText('体温设置').waitFor({ state: 'detached' });
+  const commands = await page.evaluate(() =>
+    (globalThis as unknown as { __simWatch: SimWatchControl }).__simWatch.androidCommands(),
+  );
+  assert.ok(commands.includes('dis_connect'), `the watch was let go: ${commands.join(', ')}`);
+  assert.deepEqual(await shown(), ['短信提醒', '来电提醒', '微信提醒', '用药提醒', '久坐提醒']);
   assert.deepEqual(session.pageErrors, []);
+  assert.deepEqual(session.outsideRequests, []);
 });

@@ -21,26 +21,35 @@ function clampIndex(index: number, count: number): number {
 }
 
 /** One wheel: scrolling snaps to a row, and a tap on a row turns the wheel to it. */
-function WheelColumn({
+export function WheelColumn({
   items,
   index,
   onIndex,
   testID,
+  bandColor,
 }: {
   items: readonly string[];
   index: number;
   onIndex: (index: number) => void;
   testID: string;
+  /** the selection band's colour, when not the forms' faint grey */
+  bandColor?: string;
 }): React.JSX.Element {
   const scroll = useRef<ScrollView>(null);
+  // The row a tap turned the wheel to: the scroll events on the way there do not change the choice.
+  const tapped = useRef<number | undefined>(undefined);
   const [initialOffset] = useState(() => ({ x: 0, y: index * ROW }));
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const next = clampIndex(Math.round(event.nativeEvent.contentOffset.y / ROW), items.length);
+    if (tapped.current !== undefined) {
+      if (next === tapped.current) tapped.current = undefined;
+      return;
+    }
     if (next !== index) onIndex(next);
   };
   return (
     <View style={styles.column}>
-      <View style={styles.band} pointerEvents="none" />
+      <View style={[styles.band, bandColor ? { backgroundColor: bandColor } : null]} pointerEvents="none" />
       <ScrollView
         ref={scroll}
         contentOffset={initialOffset}
@@ -50,6 +59,7 @@ function WheelColumn({
         decelerationRate="fast"
         showsVerticalScrollIndicator={false}
         onScroll={onScroll}
+        onScrollBeginDrag={() => (tapped.current = undefined)}
         scrollEventThrottle={16}
         testID={testID}
       >
@@ -58,6 +68,7 @@ function WheelColumn({
             key={item}
             style={styles.row}
             onPress={() => {
+              tapped.current = i === index ? undefined : i;
               onIndex(i);
               scroll.current?.scrollTo({ y: i * ROW, animated: true });
             }}

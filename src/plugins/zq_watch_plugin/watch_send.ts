@@ -48,13 +48,17 @@ export const WatchSend = {
     return PlatformUtil.isIOS() ? WatchSend.ios(ios) : WatchSend.android(android);
   },
 
-  /** On iOS the iOS message first, waited for; the Android map is sent on both platforms. */
+  /**
+   * On iOS the iOS message first, waited for; the Android map is sent on both
+   * platforms. An iOS phone has no Android half, so there the answer is the
+   * iOS message's: the Android send's certain failure says nothing about the watch.
+   */
   async iosThenAndroid(ios: IosMessage, android: AndroidMap): Promise<WatchAnswer> {
-    if (PlatformUtil.isIOS()) {
-      const first = await WatchSend.ios(ios);
-      if (!first.ok) return first;
-    }
-    return WatchSend.android(android);
+    if (!PlatformUtil.isIOS()) return WatchSend.android(android);
+    const first = await WatchSend.ios(ios);
+    if (!first.ok) return first;
+    await WatchSend.android(android);
+    return first;
   },
 
   iosOnly(ios: IosMessage): Promise<WatchAnswer> {

@@ -60,7 +60,7 @@ const CATALOGUE: [string, (p: ZqWatchPlugin) => Promise<WatchAnswer>, string, Re
       android: { sent: [and({ name: 'stop_device' })], answer: done(true) },
       ios: {
         sent: [ios({ name: 'qfCustomTypeName', tag: 2 }), and({ name: 'stop_device' })],
-        answer: SEND_ERROR,
+        answer: done(true),
       },
     },
   ],
@@ -78,7 +78,7 @@ const CATALOGUE: [string, (p: ZqWatchPlugin) => Promise<WatchAnswer>, string, Re
           ios({ name: 'qfSyncDataTypeName', tag: '0', arguments: { name: NAME, address: ADDRESS } }),
           and({ name: 'connect', arguments: { name: NAME, address: ADDRESS } }),
         ],
-        answer: SEND_ERROR,
+        answer: done(true),
       },
     },
   ],
@@ -90,7 +90,7 @@ const CATALOGUE: [string, (p: ZqWatchPlugin) => Promise<WatchAnswer>, string, Re
       android: { sent: [and({ name: 'dis_connect' })], answer: done(true) },
       ios: {
         sent: [ios({ name: 'qfSyncDataTypeName', tag: '1' }), and({ name: 'dis_connect' })],
-        answer: SEND_ERROR,
+        answer: done(true),
       },
     },
   ],
@@ -159,7 +159,7 @@ const CATALOGUE: [string, (p: ZqWatchPlugin) => Promise<WatchAnswer>, string, Re
       android: { sent: [and({ name: 'read_ble_battery' })], answer: done(true) },
       ios: {
         sent: [ios({ name: 'qfUTECallBackTypeName', tag: 1 }), and({ name: 'read_ble_battery' })],
-        answer: SEND_ERROR,
+        answer: done(true),
       },
     },
   ],

@@ -1,18 +1,12 @@
-import React, { useState } from 'react';
+import React, { Suspense, useState } from 'react';
 import { InAppWebViewPage } from '@/module_common/ui/web/in_app_web_view_page';
 import { WebViewPage } from '@/module_common/ui/web/web_view_page';
 import { AddWatchPage } from '@/module_home/page/device/add_watch_page';
 import { PrepareWatchPage } from '@/module_home/page/device/prepare_watch_page';
-import { BrightScreenPage } from '@/module_home/page/device/setting/bright_screen_page';
-import { CallReminderPage } from '@/module_home/page/device/setting/call_reminder_page';
 import { DisturbSettingPage } from '@/module_home/page/device/setting/disturb_setting_page';
-import { FindDeviceSettingPage } from '@/module_home/page/device/setting/find_device_setting_page';
-import { HeartSettingPage } from '@/module_home/page/device/setting/heart_setting_page';
 import { MedicationSettingPage } from '@/module_home/page/device/setting/medication_setting_page';
 import { SedentarySettingPage } from '@/module_home/page/device/setting/sedentary_setting_page';
-import { SmsReminderPage } from '@/module_home/page/device/setting/sms_reminder_page';
 import { TemperatureSettingPage } from '@/module_home/page/device/setting/temperature_setting_page';
-import { WechatSettingPage } from '@/module_home/page/device/setting/wechat_setting_page';
 import { MyIntegralPage } from '@/module_home/page/integral/my_integral_page';
 import { LoginPage } from '@/module_login/pages/login/login_page';
 import { PersonalHealthPage } from '@/module_login/pages/personal_health/personal_health_page';
@@ -32,6 +26,49 @@ import { placeholderPage } from './placeholder_routes';
 import type { RoutePage, RouteScreenProps } from './route_types';
 
 export type { RoutePage, RouteScreenProps } from './route_types';
+
+/** A page whose module loads when the route first opens; nothing is drawn until it has. */
+function lazyPage(
+  load: () => Promise<{ default: React.FunctionComponent<RouteScreenProps> }>,
+): React.FunctionComponent<RouteScreenProps> {
+  const Page = React.lazy(load);
+  return function LazyPage(props: RouteScreenProps) {
+    return (
+      <Suspense fallback={null}>
+        <Page {...props} />
+      </Suspense>
+    );
+  };
+}
+
+const HeartSettingPage = lazyPage(() =>
+  import('@/module_home/page/device/setting/heart_setting_page').then((m) => ({
+    default: m.HeartSettingPage,
+  })),
+);
+const BrightScreenPage = lazyPage(() =>
+  import('@/module_home/page/device/setting/bright_screen_page').then((m) => ({
+    default: m.BrightScreenPage,
+  })),
+);
+const WechatSettingPage = lazyPage(() =>
+  import('@/module_home/page/device/setting/wechat_setting_page').then((m) => ({
+    default: m.WechatSettingPage,
+  })),
+);
+const SmsReminderPage = lazyPage(() =>
+  import('@/module_home/page/device/setting/sms_reminder_page').then((m) => ({ default: m.SmsReminderPage })),
+);
+const CallReminderPage = lazyPage(() =>
+  import('@/module_home/page/device/setting/call_reminder_page').then((m) => ({
+    default: m.CallReminderPage,
+  })),
+);
+const FindDeviceSettingPage = lazyPage(() =>
+  import('@/module_home/page/device/setting/find_device_setting_page').then((m) => ({
+    default: m.FindDeviceSettingPage,
+  })),
+);
 
 /**
  * The one table from route names to pages. Pages of different modules open

@@ -3,13 +3,21 @@ import { LoadingDialog } from '@/lib_ui/loading_dialog';
 import { SPUtil } from '@/lib_utils/sp_util';
 import { Global } from '@/module_common/constants/global';
 import { WatchLinkState } from '@/module_common/model/watch_link_state';
-import { flush, setUpWatchLink, type WatchLinkKit } from '@/platform/simulated/sim_watch_test_kit';
+import {
+  flush,
+  setUpWatchLink,
+  type PhoneOS,
+  type WatchLinkKit,
+} from '@/platform/simulated/sim_watch_test_kit';
 import { DeviceManageViewModel, UNBIND_SETTINGS } from './device_manage_view_model';
 
 let kit: WatchLinkKit | undefined;
 
-async function connectedTo(family: 'kct' | 'jw' | 'other' | 'none'): Promise<DeviceManageViewModel> {
-  kit = await setUpWatchLink('android');
+async function connectedTo(
+  family: 'kct' | 'jw' | 'other' | 'none',
+  os: PhoneOS = 'android',
+): Promise<DeviceManageViewModel> {
+  kit = await setUpWatchLink(os);
   if (family === 'kct' || family === 'jw') {
     kit.watch.pair(family);
     await flush();
@@ -64,14 +72,22 @@ describe('DeviceManageViewModel', () => {
     expect(toNamed.mock.calls).toEqual([['/disturb_setting_page', '']]);
   });
 
-  it.each([
-    ['true', true],
-    ['1', false],
-    ['false', false],
-  ])('"read_ble_hr" %s stores heart rate %s', async (text, stored) => {
-    const model = await connectedTo('none');
+  // The event also carries heart-rate readings: only "true" and "false" are the switch.
+  it.each<[PhoneOS, string, boolean | undefined, boolean | undefined]>([
+    ['android', 'true', false, true],
+    ['android', 'false', true, false],
+    ['android', '1', true, true],
+    ['android', '72', false, false],
+    ['android', '72', undefined, undefined],
+    ['ios', 'true', false, true],
+    ['ios', 'false', true, false],
+    ['ios', '1', false, false],
+    ['ios', '72', true, true],
+  ])('%s: "read_ble_hr" %s over a stored %s leaves heart rate %s', async (os, text, before, after) => {
+    const model = await connectedTo('none', os);
+    if (before !== undefined) SPUtil.instance().set('heart_setting_key', before);
     model.onEvent({ method: 'read_ble_hr', hrpValue: text });
-    expect(SPUtil.instance().getBool('heart_setting_key')).toBe(stored);
+    expect(SPUtil.instance().getBool('heart_setting_key')).toBe(after);
   });
 
   it('unbinding lets the watch go, resets every watch switch and shows the page unconnected', async () => {

@@ -150,8 +150,13 @@ export class DeviceManageViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
+  /**
+   * The watch's report of its automatic heart-rate switch. The same event also
+   * carries heart-rate readings ("72"), so only "true" and "false" are stored;
+   * anything else leaves the switch alone.
+   */
   updateHr(text: string): void {
-    SPUtil.instance().set('heart_setting_key', text === 'true');
+    if (text === 'true' || text === 'false') SPUtil.instance().set('heart_setting_key', text === 'true');
   }
 
   /** A watch-link event while the page is up. */

@@ -8,12 +8,26 @@ import { CustomTextField } from '@/module_common/ui/custom_text_field';
 import { CustomTextFieldNew } from '@/module_common/ui/custom_text_field_new';
 import { QFTextField, QFTextFieldType } from '@/module_common/ui/qf_text_field';
 import { TextEditingController } from '@/module_common/ui/text_controller';
+import { PickerView } from '@/module_home/page/device/setting/widget/picker_view';
+import { SetItemView } from '@/module_home/page/device/setting/widget/set_item_view';
+
+const two = (n: number) => String(n).padStart(2, '0');
 
 /** A development page that shows the shared form views and buttons side by side. */
 export function UiKitPage(): React.JSX.Element {
   const [name] = useState(() => new TextEditingController('张三'));
   const [gender] = useState(() => new TextEditingController('男'));
   const [phone] = useState(() => new TextEditingController('13800000000'));
+  const [time, setTime] = useState({ hour: 8, minute: 30 });
+  const pickTime = () =>
+    void PickerView.showDateView(
+      (picked) => {
+        const chosen = PickerView.timeOf(picked);
+        if (chosen) setTime(chosen);
+      },
+      new Date(2024, 0, 1, time.hour, time.minute),
+      '开始时间',
+    );
   return (
     <View style={styles.page}>
       {MyAppBar('组件预览')}
@@ -58,6 +72,13 @@ export function UiKitPage(): React.JSX.Element {
             radius={22}
             margin={{ left: 16, right: 16, top: 12, bottom: 8 }}
             onTap={() => undefined}
+          />
+        </View>
+        <View testID="ui-kit-settings" style={styles.block}>
+          <SetItemView
+            title="开始时间"
+            rightText={`${two(time.hour)}:${two(time.minute)}`}
+            onTap={pickTime}
           />
         </View>
         <BottomProgressWidget step1Done step2Done step3Done={false} />

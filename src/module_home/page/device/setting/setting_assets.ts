@@ -1,0 +1,14 @@
+import { registerAssets } from '@/module_common/assets/asset_registry';
+
+/** The pictures of the watch settings pages, under the paths the pages name them by. */
+registerAssets({
+  'assets/mine/mine_heart_setting_icon.png': require('../../../../../assets/mine/mine_heart_setting_icon.png'),
+  'assets/mine/icon_mine_call_reminder.png': require('../../../../../assets/mine/icon_mine_call_reminder.png'),
+  'assets/mine/mine_icon_find_device.png': require('../../../../../assets/mine/mine_icon_find_device.png'),
+});
+
+export const SettingAssets = {
+  heart: 'assets/mine/mine_heart_setting_icon.png',
+  notice: 'assets/mine/icon_mine_call_reminder.png',
+  findDevice: 'assets/mine/mine_icon_find_device.png',
+} as const;
