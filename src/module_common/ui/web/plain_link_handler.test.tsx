@@ -75,9 +75,11 @@ describe('the plain web views', () => {
 
   it("act on links and payments only for the service's own pages, and load only http and https", async () => {
     const page = view();
-    expect(decidePlainNavigation(link('reload/'), 'https://elsewhere.example/', page, true)).toBe(false);
-    expect(decidePlainNavigation('intent://x', `${H5}a`, page, true)).toBe(false);
-    expect(decidePlainNavigation('https://any.example/', `${H5}a`, page, true)).toBe(true);
+    expect(decidePlainNavigation(link('reload/'), 'https://elsewhere.example/', page, true, true)).toBe(
+      false,
+    );
+    expect(decidePlainNavigation('intent://x', `${H5}a`, page, true, true)).toBe(false);
+    expect(decidePlainNavigation('https://any.example/', `${H5}a`, page, true, true)).toBe(true);
     await Promise.resolve();
     expect(page.rebuild).not.toHaveBeenCalled();
   });
@@ -90,7 +92,7 @@ describe('the plain web views', () => {
     const launch = jest.spyOn(UrlLauncher, 'launch').mockResolvedValue(undefined);
     const toasts: string[] = [];
     const stop = listenToasts((toast) => void toasts.push(toast.text));
-    expect(decidePlainNavigation('alipays://pay?remark=h5pay', `${H5}pay`, view(), true)).toBe(false);
+    expect(decidePlainNavigation('alipays://pay?remark=h5pay', `${H5}pay`, view(), true, true)).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 0));
     stop();
     expect(launch).toHaveBeenCalledTimes(launches);
