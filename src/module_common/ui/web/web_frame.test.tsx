@@ -36,7 +36,7 @@ const mockPlatform = { os: 'ios' as 'ios' | 'android' };
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
   const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const NativeWebView = forwardRef((props: NativeProps, ref) => {
+  const NativeWebView = forwardRef<React.ComponentRef<typeof View>, NativeProps>((props, ref) => {
     mockNative.props = props;
     return createElement(View, { ref, testID: 'native-web-view' });
   });
