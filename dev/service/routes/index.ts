@@ -7,6 +7,7 @@ import { registerMine } from './mine';
 import { registerRights } from './rights';
 import { registerTracking } from './tracking';
 import { registerWatchData } from './watch_data';
+import { registerWebPages } from './web_pages';
 import { registerWearer } from './wearer';
 
 /** Every area of the stand-in service; each adds its own routes. */
@@ -20,4 +21,5 @@ export const areas: Array<(router: Router) => void> = [
   registerMine,
   registerAccount,
   registerWearer,
+  registerWebPages,
 ];

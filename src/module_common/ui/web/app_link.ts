@@ -4,6 +4,7 @@ import { DioManager } from '@/module_common/api/dio_manager';
 import { UserManager } from '@/module_common/data/user_manager';
 import { LoggerInitial } from '@/module_common/logger/logger_initial';
 import { maskLinkText } from '@/module_common/utils/log_mask';
+import { DEFAULT_APP_LINK_HOST } from './web_bridge_script';
 
 const hostList = (text: string | undefined, fallback: string[]) =>
   text
@@ -16,7 +17,7 @@ const hostList = (text: string | undefined, fallback: string[]) =>
 /** Hosts and prefixes shared with the service's web pages and with WeChat. */
 export const AppLinkSettings = {
   /** the host of the app's own links, agreed with the service's web pages */
-  appLinkHost: process.env.EXPO_PUBLIC_APP_LINK_HOST || 'qinghe.health',
+  appLinkHost: process.env.EXPO_PUBLIC_APP_LINK_HOST || DEFAULT_APP_LINK_HOST,
   /** WeChat Pay's H5 cashier host */
   weChatPayH5Host: 'wx.tenpay.com',
   /** WeChat's payment deep link */

@@ -5,6 +5,9 @@
  * frame include the same text themselves. It imports nothing, so the
  * stand-in service can serve it as it stands.
  */
+/** The host of the app links when the build names none (EXPO_PUBLIC_APP_LINK_HOST). */
+export const DEFAULT_APP_LINK_HOST = 'qinghe.health';
+
 export const BRIDGE_SCRIPT = `(function () {
   if (window.wellnavBridge) return;
   var next = 0, waiting = {};
