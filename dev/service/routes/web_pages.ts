@@ -14,7 +14,8 @@
 import type { Router, ServiceReply, ServiceRequest } from '../router';
 import { BRIDGE_SCRIPT, DEFAULT_APP_LINK_HOST } from '../../../src/module_common/ui/web/web_bridge_script';
 
-const APP_LINK_PREFIX = `wellnav://${process.env.EXPO_PUBLIC_APP_LINK_HOST || DEFAULT_APP_LINK_HOST}/`;
+// the pages speak the app links of a build without its own EXPO_PUBLIC_APP_LINK_HOST
+const APP_LINK_PREFIX = `wellnav://${DEFAULT_APP_LINK_HOST}/`;
 
 const TITLES: Record<string, string> = {
   '/renew': '续费支付',
