@@ -85,7 +85,7 @@ function openWebView(extra: Extra | undefined): void {
     const base = decoded.slice(0, at);
     const query = parseJsonObject(decoded.slice(at + 1));
     const { link, json } = parameterLink(query, base);
-    Log.d(`${TAG} webUrl = ${forLog(json)} title = ${title}`);
+    Log.d(forLog(`${TAG} webUrl = ${json} title = ${title}`));
     void GetUtil.toNamed('/in_view_page', { url: link, title, host: base });
     return;
   }

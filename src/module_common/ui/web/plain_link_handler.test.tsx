@@ -50,6 +50,17 @@ describe('the plain web views', () => {
     expect(lines.join('\n')).not.toContain(TOKEN);
   });
 
+  it('a title that does not decode: the plain page keeps it, the embedded content drops the link', async () => {
+    const url = webView({ url: `${H5}x?${JSON.stringify({ a: 1 })}`, title: '100%满意' });
+    const page = view();
+    await handlePlainLink(url, page);
+    expect(page.open).toHaveBeenCalledWith(expect.any(String), '100%满意');
+    const content = { ...view(), tag: 'WebContentView' as const };
+    await handlePlainLink(url, content);
+    expect(content.open).not.toHaveBeenCalled();
+    expect(lines.some((line) => line.includes('WebContentView e = URIError'))).toBe(true);
+  });
+
   it.each([
     ['a link without a payload', link('reload')],
     ['a percent-encoded payload', link(`openPage/${encodeURIComponent('{"path":"main"}')}`)],

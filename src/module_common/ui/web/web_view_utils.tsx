@@ -64,7 +64,7 @@ export class WebViewUtils {
 
   static _openNewWebViewPage(query: Record<string, unknown>, title: string, base: string): void {
     const { link, json } = parameterLink(query, base);
-    Log.d(`WebViewUtils data = ${forLog(json)} title = ${title}`);
+    Log.d(forLog(`WebViewUtils data = ${json} title = ${title}`));
     openInApp(link, title);
   }
 }
