@@ -1,5 +1,32 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import { readServerSettings } from './config/server_settings';
+
+/**
+ * The apps a payment is handed to: WeChat (its H5 payment deep link and
+ * its SDK's installed check) and the payment apps whose addresses the
+ * plain web page hands to the system ("remark=h5pay"). The system answers
+ * whether one is installed only for the schemes and packages declared here.
+ */
+const PAYMENT_SCHEMES = ['weixin', 'weixinULAPI', 'weixinURLParamsAPI', 'wechat', 'alipay', 'alipays'];
+const PAYMENT_PACKAGES = ['com.tencent.mm', 'com.eg.android.AlipayGphone'];
+
+/** Android's package visibility: a VIEW intent per payment scheme and the payment apps' packages. */
+const withPaymentQueries: ConfigPlugin = (expoConfig) =>
+  withAndroidManifest(expoConfig, (mod) => {
+    const manifest = mod.modResults.manifest as unknown as { queries?: Record<string, unknown>[] };
+    manifest.queries = [
+      ...(manifest.queries ?? []),
+      {
+        package: PAYMENT_PACKAGES.map((name) => ({ $: { 'android:name': name } })),
+        intent: PAYMENT_SCHEMES.map((scheme) => ({
+          action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+          data: [{ $: { 'android:scheme': scheme } }],
+        })),
+      },
+    ];
+    return mod;
+  });
 
 const config: ExpoConfig = {
   name: '青禾健康生活',
@@ -8,7 +35,11 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   platforms: ['ios', 'android', 'web'],
-  ios: { bundleIdentifier: 'com.qinghe.health', supportsTablet: false },
+  ios: {
+    bundleIdentifier: 'com.qinghe.health',
+    supportsTablet: false,
+    infoPlist: { LSApplicationQueriesSchemes: PAYMENT_SCHEMES },
+  },
   android: {
     package: 'com.qinghe.health',
     permissions: [
@@ -43,4 +74,4 @@ const config: ExpoConfig = {
   extra: { servers: readServerSettings(process.env) },
 };
 
-export default config;
+export default withPaymentQueries(config);

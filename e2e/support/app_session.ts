@@ -61,8 +61,9 @@ export async function startAppSession(): Promise<AppSession> {
   const outsideRequests: string[] = [];
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
-    if (url.protocol === 'data:' || url.protocol === 'blob:' || url.hostname === '127.0.0.1')
-      return route.continue();
+    // "localhost" is the loopback too: the stand-in serves pages of "another site" under it
+    const loopback = url.hostname === '127.0.0.1' || url.hostname === 'localhost';
+    if (url.protocol === 'data:' || url.protocol === 'blob:' || loopback) return route.continue();
     outsideRequests.push(url.href);
     return route.abort();
   });

@@ -8,6 +8,7 @@ import { registerMine } from './mine';
 import { registerRights } from './rights';
 import { registerTracking } from './tracking';
 import { registerWatchData } from './watch_data';
+import { registerWebPages } from './web_pages';
 import { registerWearer } from './wearer';
 
 /** Every area of the stand-in service; each adds its own routes. */
@@ -22,4 +23,5 @@ export const areas: Array<(router: Router) => void> = [
   registerAccount,
   registerWearer,
   registerHome,
+  registerWebPages,
 ];

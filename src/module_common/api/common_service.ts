@@ -5,6 +5,7 @@ import { UserManager } from '@/module_common/data/user_manager';
 import { LoggerInitial } from '@/module_common/logger/logger_initial';
 import type { WatchDataModel } from '@/module_common/model/watch_data_model';
 import type { WatchJwDataModel } from '@/module_common/model/watch_jw_data_model';
+import { maskLinkText } from '@/module_common/utils/log_mask';
 import { AppDio } from './app_dio';
 import type { AppResponse } from './app_response';
 import { DioManager } from './dio_manager';
@@ -114,7 +115,7 @@ export class CommonService {
       p: `/${pageName}`,
       s: query,
     });
-    Log.i(`agreement = ${base}distribution?${json}`);
+    Log.i(`agreement = ${maskLinkText(`${base}distribution?${json}`)}`);
     return url;
   }
 
@@ -153,7 +154,7 @@ export class CommonService {
       v: AppConfig.versionText,
       p: '/download',
     });
-    Log.i(`url = ${base}distribution?${json}`);
+    Log.i(`url = ${maskLinkText(`${base}distribution?${json}`)}`);
     return url;
   }
 

@@ -1,3 +1,4 @@
+import { Log } from '@/lib_utils/log_utils';
 import { RefreshData, type Message } from '@/module_common/model/events';
 import { Broadcast } from './broadcast';
 
@@ -10,6 +11,7 @@ export const EventStreamUtils = {
   },
 
   sendMessage(message: RefreshData): void {
+    Log.d(`EventStreamUtils notice = ${message.code}`);
     stream?.send(message);
   },
 };

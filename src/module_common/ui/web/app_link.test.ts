@@ -4,7 +4,7 @@ import {
   parameterLink,
   splitAppLink,
   WebExtraModel,
-  withoutToken,
+  forLog,
 } from './app_link';
 import { H5, MEDICAL, TOKEN, webTestWorld } from './web_test_setup';
 
@@ -94,7 +94,7 @@ describe('isOwnWebAddress', () => {
   });
 });
 
-it('withoutToken leaves the login out in its raw and its percent-encoded forms', () => {
+it('forLog leaves the login out in its raw and its percent-encoded forms', () => {
   const text = `a ${TOKEN} b ${encodeURIComponent(TOKEN)} c`;
-  expect(withoutToken(text)).toBe('a *** b *** c');
+  expect(forLog(text)).toBe('a *** b *** c');
 });

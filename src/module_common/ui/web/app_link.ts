@@ -3,15 +3,31 @@ import { AppConfig } from '@/module_common/constants/config';
 import { DioManager } from '@/module_common/api/dio_manager';
 import { UserManager } from '@/module_common/data/user_manager';
 import { LoggerInitial } from '@/module_common/logger/logger_initial';
+import { maskLinkText } from '@/module_common/utils/log_mask';
+import { DEFAULT_APP_LINK_HOST } from './web_bridge_script';
+
+const hostList = (text: string | undefined, fallback: string[]) =>
+  text
+    ? text
+        .split(',')
+        .map((host) => host.trim().toLowerCase())
+        .filter(Boolean)
+    : fallback;
 
 /** Hosts and prefixes shared with the service's web pages and with WeChat. */
 export const AppLinkSettings = {
   /** the host of the app's own links, agreed with the service's web pages */
-  appLinkHost: process.env.EXPO_PUBLIC_APP_LINK_HOST || 'qinghe.health',
+  appLinkHost: process.env.EXPO_PUBLIC_APP_LINK_HOST || DEFAULT_APP_LINK_HOST,
   /** WeChat Pay's H5 cashier host */
   weChatPayH5Host: 'wx.tenpay.com',
   /** WeChat's payment deep link */
   weChatPayPrefix: 'weixin://wap/pay?',
+  /**
+   * The payment provider's own page hosts, which send the payment deep link
+   * from the cashier page the app loaded (compared with the page's parsed
+   * host, exactly); a comma-separated list in EXPO_PUBLIC_WECHAT_PAY_PAGE_HOSTS
+   */
+  weChatPayPageHosts: hostList(process.env.EXPO_PUBLIC_WECHAT_PAY_PAGE_HOSTS, ['wx.tenpay.com']),
 };
 
 export function appLinkPrefix(): string {
@@ -147,6 +163,57 @@ export function isOwnWebAddress(url: string): boolean {
   });
 }
 
+export type WebOrigin = { scheme: 'http' | 'https'; host: string; port: string };
+
+const DEFAULT_PORT = { http: '80', https: '443' } as const;
+
+/**
+ * Scheme, host and port of an http(s) address or of a bare origin, in
+ * lower case with the scheme's default port; undefined for anything else
+ * (another scheme, a host with escapes or odd characters). A user part
+ * before "@" is not the host; a backslash ends the host as "/" does.
+ */
+export function parseWebOrigin(url: string): WebOrigin | undefined {
+  const match = /^(https?):\/\/([^/?#\\]*)/i.exec(url);
+  if (!match) return undefined;
+  const scheme = match[1].toLowerCase() as WebOrigin['scheme'];
+  const authority = match[2].slice(match[2].lastIndexOf('@') + 1).toLowerCase();
+  const hostPort = /^([a-z0-9.-]+|\[[0-9a-f:.]+\])(?::(\d{1,5}))?$/.exec(authority);
+  if (!hostPort || hostPort[1] === '' || hostPort[1].startsWith('.')) return undefined;
+  const port = hostPort[2] === undefined ? DEFAULT_PORT[scheme] : String(Number(hostPort[2]));
+  if (Number(port) > 65535) return undefined;
+  return { scheme, host: hostPort[1], port };
+}
+
+/** "scheme://host:port" of an address, or undefined. */
+export function originKey(url: string): string | undefined {
+  const origin = parseWebOrigin(url);
+  return origin && `${origin.scheme}://${origin.host}:${origin.port}`;
+}
+
+/**
+ * True when the address or bare origin has the origin (scheme, host and
+ * port) of one of the environment's own H5 or medical web bases.
+ */
+export function isOwnWebOrigin(url: string): boolean {
+  const key = originKey(url);
+  if (!key) return false;
+  return [DioManager.h5Base, DioManager.medicalWebBase].some(
+    (base) => base !== '' && originKey(base) === key,
+  );
+}
+
+/** True when the page is served over https by one of the payment provider's page hosts. */
+export function isPaymentProviderPage(url: string): boolean {
+  const origin = parseWebOrigin(url);
+  return (
+    origin !== undefined &&
+    origin.scheme === 'https' &&
+    origin.port === '443' &&
+    AppLinkSettings.weChatPayPageHosts.includes(origin.host)
+  );
+}
+
 /**
  * The query object with the app's link parameters put in. The login ("t")
  * and the device ("d") go only to the environment's own web bases.
@@ -172,14 +239,26 @@ export function parameterLink(query: Record<string, unknown>, base: string): { l
   return { link: `${base}?${encodeURIComponent(json)}`, json };
 }
 
-/** A text for the console with the login token left out, raw or percent-encoded. */
-export function withoutToken(text: string): string {
-  const token = UserManager.instance().getUserToken();
-  if (!token) return text;
-  return [token, encodeURIComponent(token)].reduce((out, form) => out.split(form).join('***'), text);
+/**
+ * A link, an address or a payload for the console: the login token (raw
+ * or percent-encoded) and the call signature left out.
+ */
+export function forLog(text: string): string {
+  return maskLinkText(text, [UserManager.instance().getUserToken()]);
 }
 
 /** Only http and https addresses are loaded, and about:blank for empty frames. */
 export function isLoadableAddress(url: string): boolean {
   return /^https?:\/\//i.test(url) || url === 'about:blank';
+}
+
+/** Why a link of a page did not act, for the console. */
+export function refusedBecause(topFrame: boolean): string {
+  return topFrame ? "the page is not one of the service's own" : 'it does not come from the page itself';
+}
+
+/** The scheme of an address for the console ("tel:"), never the address itself. */
+export function schemeOf(url: string): string {
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(url)?.[1];
+  return scheme ? `the scheme "${scheme.toLowerCase()}:"` : 'an address without a scheme';
 }

@@ -191,12 +191,12 @@ describe('decideInAppNavigation', () => {
     ['file:///data/secret', false],
     ['javascript:alert(1)', false],
   ])('%s -> %s', (url, allowed) => {
-    expect(decideInAppNavigation(url, own(), hooks())).toBe(allowed);
+    expect(decideInAppNavigation(url, own(), hooks(), true)).toBe(allowed);
   });
 
   it("cancels every app link, and acts on none from a page that is not the service's own or from a frame inside it", async () => {
     const page = hooks();
-    expect(decideInAppNavigation(link('reload'), { pageUrl: 'https://elsewhere.example/' }, page)).toBe(
+    expect(decideInAppNavigation(link('reload'), { pageUrl: 'https://elsewhere.example/' }, page, true)).toBe(
       false,
     );
     await Promise.resolve();
@@ -204,7 +204,7 @@ describe('decideInAppNavigation', () => {
     expect(decideInAppNavigation(link('reload'), own(), page, false)).toBe(false);
     await Promise.resolve();
     expect(page.rebuild).not.toHaveBeenCalled();
-    expect(decideInAppNavigation(link('reload'), own(), page)).toBe(false);
+    expect(decideInAppNavigation(link('reload'), own(), page, true)).toBe(false);
     await Promise.resolve();
     expect(page.rebuild).toHaveBeenCalledTimes(1);
   });
@@ -217,9 +217,9 @@ describe('decideInAppNavigation', () => {
     const page = hooks();
     const state = own();
     const pay = 'https://wx.tenpay.com/cgi-bin/mmpayweb-bin/checkmweb?prepay_id=1';
-    expect(decideInAppNavigation(pay, state, page)).toBe(false);
+    expect(decideInAppNavigation(pay, state, page, true)).toBe(false);
     expect(page.loadWithHeaders).toHaveBeenCalledWith(pay, headers);
-    expect(decideInAppNavigation(pay, state, page)).toBe(true);
+    expect(decideInAppNavigation(pay, state, page, true)).toBe(true);
   });
 
   it.each([
@@ -230,7 +230,7 @@ describe('decideInAppNavigation', () => {
     const launch = jest.spyOn(UrlLauncher, 'launch').mockResolvedValue(undefined);
     const toasts: string[] = [];
     const stop = listenToasts((toast) => void toasts.push(toast.text));
-    expect(decideInAppNavigation('weixin://wap/pay?prepayid=1', own(), hooks())).toBe(false);
+    expect(decideInAppNavigation('weixin://wap/pay?prepayid=1', own(), hooks(), true)).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 0));
     stop();
     expect(launch).toHaveBeenCalledTimes(launches);

@@ -11,10 +11,13 @@ import {
   isAppLink,
   isLoadableAddress,
   isOwnWebAddress,
+  isPaymentProviderPage,
   parameterLink,
   parseJsonObject,
+  refusedBecause,
+  schemeOf,
   splitAppLink,
-  withoutToken,
+  forLog,
   WebExtraModel,
   type Extra,
 } from './app_link';
@@ -41,7 +44,7 @@ export type InAppPageHooks = {
 export async function handleInAppLink(url: string, hooks: InAppPageHooks): Promise<void> {
   try {
     const { action, payload } = splitAppLink(url);
-    Log.d(`${TAG} action = ${action} ;\n ${withoutToken(payload)}`);
+    Log.d(`${TAG} action = ${action} ;\n ${forLog(payload)}`);
     if (action === 'openPage') await openPage(payload);
     else if (action === 'reload') hooks.rebuild();
     else if (action === 'closeCurrentPage') await closeCurrentPage();
@@ -51,8 +54,8 @@ export async function handleInAppLink(url: string, hooks: InAppPageHooks): Promi
 }
 
 async function openPage(payload: string): Promise<void> {
-  const model = WebExtraModel.fromPayload(payload, (text) => Log.d(`${TAG} extra2 = ${withoutToken(text)}`));
-  Log.d(`${TAG} model  = ${model.path} ; ${withoutToken(JSON.stringify(model.extra?.toJson() ?? null))}`);
+  const model = WebExtraModel.fromPayload(payload, (text) => Log.d(`${TAG} extra2 = ${forLog(text)}`));
+  Log.d(`${TAG} model  = ${model.path} ; ${forLog(JSON.stringify(model.extra?.toJson() ?? null))}`);
   switch (model.path) {
     case 'webView':
       openWebView(model.extra);
@@ -82,7 +85,7 @@ function openWebView(extra: Extra | undefined): void {
     const base = decoded.slice(0, at);
     const query = parseJsonObject(decoded.slice(at + 1));
     const { link, json } = parameterLink(query, base);
-    Log.d(`${TAG} webUrl = ${withoutToken(json)} title = ${title}`);
+    Log.d(forLog(`${TAG} webUrl = ${json} title = ${title}`));
     void GetUtil.toNamed('/in_view_page', { url: link, title, host: base });
     return;
   }
@@ -117,36 +120,38 @@ async function closeCurrentPage(): Promise<void> {
 export type NavigationState = { pageUrl: string; refererLoaded?: string };
 
 /**
- * The navigation decision of the in-app web page, answered at once. App
- * links and payments act only for a page of the service's own web bases;
- * nothing but http and https is ever loaded.
+ * The navigation decision of the in-app web page, answered at once, for
+ * every address whatever its scheme. App links and payments act only for
+ * the page itself (never a sub-frame, nor a navigation whose frame the web
+ * view does not report) and only for one of the service's own pages; the
+ * payment deep link is also taken from the payment provider's own page.
+ * Nothing but http and https is ever loaded.
  */
 export function decideInAppNavigation(
   rawUrl: string | undefined,
   state: NavigationState,
   hooks: InAppPageHooks,
-  topFrame = true,
+  topFrame = false,
 ): boolean {
   const url = rawUrl ?? '';
   if (url === '') return true;
-  Log.d(`${TAG} _onLoadStart  URL = ${withoutToken(url)}`);
-  // a frame inside the page may come from anywhere: only the page itself may act
-  const trusted = topFrame && isOwnWebAddress(state.pageUrl);
+  Log.d(`${TAG} _onLoadStart  URL = ${forLog(url)}`);
+  const own = topFrame && isOwnWebAddress(state.pageUrl);
   if (isAppLink(url)) {
-    if (trusted) void handleInAppLink(url, hooks);
-    else Log.w(`${TAG} app link ignored: the page is not one of the service's own`);
+    if (own) void handleInAppLink(url, hooks);
+    else Log.w(`${TAG} app link ignored: ${refusedBecause(topFrame)}`);
     return false;
   }
-  if (trusted && url.includes(AppLinkSettings.weChatPayH5Host) && isLoadableAddress(url)) {
+  if (own && url.includes(AppLinkSettings.weChatPayH5Host) && isLoadableAddress(url)) {
     return payInWeChatH5(url, state, hooks);
   }
   if (url.startsWith(AppLinkSettings.weChatPayPrefix)) {
-    if (trusted) void openWeChatPay(url);
-    else Log.w(`${TAG} payment link ignored: the page is not one of the service's own`);
+    if (own || (topFrame && isPaymentProviderPage(state.pageUrl))) void openWeChatPay(url);
+    else Log.w(`${TAG} payment link ignored: ${refusedBecause(topFrame)}`);
     return false;
   }
   if (!isLoadableAddress(url)) {
-    Log.w(`${TAG} navigation refused: not an http or https address`);
+    Log.w(`${TAG} navigation refused: ${schemeOf(url)} is not handled here`);
     return false;
   }
   return true;

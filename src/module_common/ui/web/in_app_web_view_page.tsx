@@ -6,7 +6,8 @@ import { ClearIcon } from '@/lib_ui/icons';
 import { Log } from '@/lib_utils/log_utils';
 import { UserManager } from '@/module_common/data/user_manager';
 import { registerWxApi } from '@/plugins/wechat_bridge/src/wxlink_iml';
-import { decodeOrSame, withoutToken } from './app_link';
+import { maskedJsonText } from '@/module_common/utils/log_mask';
+import { decodeOrSame, forLog } from './app_link';
 import { AppPicture } from './app_picture';
 import { requestCameraAndMicrophone } from './call_permissions';
 import {
@@ -18,7 +19,7 @@ import {
 import { LoadingWebFrame } from './loading_web_frame';
 import { isWebAddress, webRouteArgs } from './web_address';
 import type { WebFrameHandle } from './web_frame';
-import { BRIDGE_SCRIPT, runBridgeMessage, type JsHandler } from './web_js_bridge';
+import { BRIDGE_SCRIPT, receiveWebMessage, type JsHandler } from './web_js_bridge';
 import { WebStatusBar } from './web_status_bar';
 
 const TAG = 'InAppWebViewPage';
@@ -45,7 +46,7 @@ export function nextDocumentTitle(current: string, reported: string | undefined)
 
 const HANDLERS: Record<string, JsHandler> = {
   handleCheckRights: (args) => {
-    Log.e(`${TAG}, addJavaScriptHandler handleCheckRights = ${withoutToken(JSON.stringify(args))}`);
+    Log.e(`${TAG}, addJavaScriptHandler handleCheckRights = ${forLog(maskedJsonText(args))}`);
     return UserManager.instance().expireDialogHandler();
   },
 };
@@ -83,7 +84,7 @@ export function InAppWebViewPage(props: InAppWebViewPageProps): React.JSX.Elemen
   useEffect(() => {
     setSource({ url });
     navigation.current = { pageUrl: url };
-    if (url.includes('http')) Log.d(`${TAG} initialUrl = ${withoutToken(decodeOrSame(url))}`);
+    if (url.includes('http')) Log.d(`${TAG} initialUrl = ${forLog(decodeOrSame(url))}`);
     if (url.includes('videoConsultation')) void requestCameraAndMicrophone();
   }, [url]);
 
@@ -95,11 +96,17 @@ export function InAppWebViewPage(props: InAppWebViewPageProps): React.JSX.Elemen
     [],
   );
 
-  const onMessage = useCallback((data: string, pageUrl: string) => {
-    runBridgeMessage(data, pageUrl, HANDLERS, TAG)
-      .then((answer) => answer && frame.current?.injectJavaScript(answer))
-      .catch((error: unknown) => Log.e(`${TAG} e = ${String(error)}`));
-  }, []);
+  const onMessage = useCallback(
+    (data: string, sender: string) =>
+      receiveWebMessage(data, sender, {
+        tag: TAG,
+        pageUrl: () => navigation.current.pageUrl,
+        onAppLink: (link) => void decideInAppNavigation(link, navigation.current, hooks, true),
+        handlers: HANDLERS,
+        answer: (id, value) => frame.current?.answer(id, value),
+      }),
+    [hooks],
+  );
 
   const goBack = () => {
     if (frame.current?.canGoBack()) frame.current.goBack();
@@ -174,6 +181,7 @@ function WebArea(props: WebAreaProps): React.JSX.Element {
       offsetTop={44}
       frameRef={props.frame}
       mediaWithoutGesture
+      mediaCapture
       startScript={BRIDGE_SCRIPT}
       onTitle={props.onTitle}
       onPageUrl={props.onPageUrl}

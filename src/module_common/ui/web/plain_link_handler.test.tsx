@@ -50,6 +50,17 @@ describe('the plain web views', () => {
     expect(lines.join('\n')).not.toContain(TOKEN);
   });
 
+  it('a title that does not decode: the plain page keeps it, the embedded content drops the link', async () => {
+    const url = webView({ url: `${H5}x?${JSON.stringify({ a: 1 })}`, title: '100%满意' });
+    const page = view();
+    await handlePlainLink(url, page);
+    expect(page.open).toHaveBeenCalledWith(expect.any(String), '100%满意');
+    const content = { ...view(), tag: 'WebContentView' as const };
+    await handlePlainLink(url, content);
+    expect(content.open).not.toHaveBeenCalled();
+    expect(lines.some((line) => line.includes('WebContentView e = URIError'))).toBe(true);
+  });
+
   it.each([
     ['a link without a payload', link('reload')],
     ['a percent-encoded payload', link(`openPage/${encodeURIComponent('{"path":"main"}')}`)],
@@ -75,9 +86,11 @@ describe('the plain web views', () => {
 
   it("act on links and payments only for the service's own pages, and load only http and https", async () => {
     const page = view();
-    expect(decidePlainNavigation(link('reload/'), 'https://elsewhere.example/', page, true)).toBe(false);
-    expect(decidePlainNavigation('intent://x', `${H5}a`, page, true)).toBe(false);
-    expect(decidePlainNavigation('https://any.example/', `${H5}a`, page, true)).toBe(true);
+    expect(decidePlainNavigation(link('reload/'), 'https://elsewhere.example/', page, true, true)).toBe(
+      false,
+    );
+    expect(decidePlainNavigation('intent://x', `${H5}a`, page, true, true)).toBe(false);
+    expect(decidePlainNavigation('https://any.example/', `${H5}a`, page, true, true)).toBe(true);
     await Promise.resolve();
     expect(page.rebuild).not.toHaveBeenCalled();
   });
@@ -90,7 +103,7 @@ describe('the plain web views', () => {
     const launch = jest.spyOn(UrlLauncher, 'launch').mockResolvedValue(undefined);
     const toasts: string[] = [];
     const stop = listenToasts((toast) => void toasts.push(toast.text));
-    expect(decidePlainNavigation('alipays://pay?remark=h5pay', `${H5}pay`, view(), true)).toBe(false);
+    expect(decidePlainNavigation('alipays://pay?remark=h5pay', `${H5}pay`, view(), true, true)).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 0));
     stop();
     expect(launch).toHaveBeenCalledTimes(launches);

@@ -3,13 +3,16 @@ import { Log } from '@/lib_utils/log_utils';
 import { showTip } from '@/lib_utils/toast_util';
 import { DioManager } from '@/module_common/api/dio_manager';
 import {
+  decodeOrSame,
   isAppLink,
   isLoadableAddress,
   isOwnWebAddress,
   parameterLink,
   parseJsonObject,
+  refusedBecause,
+  schemeOf,
   splitAppLink,
-  withoutToken,
+  forLog,
   WebExtraModel,
 } from './app_link';
 import { UrlLauncher } from './url_launcher';
@@ -43,12 +46,18 @@ export function hostOrMedical(host: string | undefined): string {
 export async function handlePlainLink(url: string, view: PlainLinkHost): Promise<void> {
   try {
     const { action, payload } = splitAppLink(url, true);
-    Log.d(`${view.tag} action = ${action} ;\n ${withoutToken(payload)}`);
+    Log.d(`${view.tag} action = ${action} ;\n ${forLog(payload)}`);
     if (action === 'openPage') {
       const model = WebExtraModel.fromJson(JSON.parse(payload));
       if (model.path === 'webView') {
         const extra = model.extra;
-        const title = extra?.title === undefined ? '' : decodeURIComponent(extra.title);
+        // the plain page keeps a title that does not decode; the embedded content drops the link
+        const title =
+          extra?.title === undefined
+            ? ''
+            : view.tag === 'WebViewPage'
+              ? decodeOrSame(extra.title)
+              : decodeURIComponent(extra.title);
         if (extra?.url === undefined) throw new Error('webView link without a url');
         const decoded = decodeURIComponent(extra.url);
         const query = parseJsonObject(decoded.slice(decoded.indexOf('?') + 1));
@@ -70,38 +79,40 @@ function openNewWebViewPage(query: Record<string, unknown>, title: string, view:
   const base = `${hostOrMedical(view.host)}distribution`;
   const { link } = parameterLink(query, base);
   Log.d(
-    `${view.tag === 'WebViewPage' ? 'WebView' : view.tag} openNewWebViewPage--url = ${withoutToken(link.slice(base.length + 1))} \n`,
+    `${view.tag === 'WebViewPage' ? 'WebView' : view.tag} openNewWebViewPage--url = ${forLog(link.slice(base.length + 1))} \n`,
   );
   view.open(link, title);
 }
 
 /**
- * The navigation decision of the plain web views. Links and payments act
- * only for a page of the service's own web bases; only http and https load.
+ * The navigation decision of the plain web views, for every address
+ * whatever its scheme. Links and payments act only for the page itself
+ * (never a sub-frame, nor a navigation whose frame the web view does not
+ * report) and only for one of the service's own pages; only http and https
+ * load.
  */
 export function decidePlainNavigation(
   url: string,
   pageUrl: string,
   view: PlainLinkHost,
   payments: boolean,
-  topFrame = true,
+  topFrame = false,
 ): boolean {
-  if (view.tag === 'WebViewPage') Log.d(`WebViewPage navigationDelegate - URL = ${withoutToken(url)}`);
-  // a frame inside the page may come from anywhere: only the page itself may act
-  const trusted = topFrame && isOwnWebAddress(pageUrl);
+  if (view.tag === 'WebViewPage') Log.d(`WebViewPage navigationDelegate - URL = ${forLog(url)}`);
+  const own = topFrame && isOwnWebAddress(pageUrl);
   if (isAppLink(url)) {
-    if (trusted) void handlePlainLink(url, view);
-    else Log.w(`${view.tag} app link ignored: the page is not one of the service's own`);
+    if (own) void handlePlainLink(url, view);
+    else Log.w(`${view.tag} app link ignored: ${refusedBecause(topFrame)}`);
     return false;
   }
   if (payments && url.includes('remark=h5pay')) {
     Log.d('WebViewPage integral  ');
-    if (trusted) void payWithSystem(url);
-    else Log.w(`${view.tag} payment ignored: the page is not one of the service's own`);
+    if (own) void payWithSystem(url);
+    else Log.w(`${view.tag} payment ignored: ${refusedBecause(topFrame)}`);
     return false;
   }
   if (!isLoadableAddress(url)) {
-    Log.w(`${view.tag} navigation refused: not an http or https address`);
+    Log.w(`${view.tag} navigation refused: ${schemeOf(url)} is not handled here`);
     return false;
   }
   return true;
@@ -109,7 +120,7 @@ export function decidePlainNavigation(
 
 async function payWithSystem(url: string): Promise<void> {
   try {
-    Log.d(`payurl:${withoutToken(url)}`);
+    Log.d(`payurl:${forLog(url)}`);
     if (await UrlLauncher.canLaunch(url)) await UrlLauncher.launch(url);
     else showTip(NO_PAY_APP);
   } catch (error) {

@@ -1,11 +1,12 @@
-import React, { useMemo, useReducer, useRef } from 'react';
+import React, { useCallback, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Log } from '@/lib_utils/log_utils';
-import { withoutToken } from './app_link';
+import { forLog } from './app_link';
 import { AppPicture } from './app_picture';
 import { LoadingWebFrame } from './loading_web_frame';
 import { decidePlainNavigation, type PlainLinkHost } from './plain_link_handler';
 import { isWebAddress } from './web_address';
+import { BRIDGE_SCRIPT, receiveWebMessage } from './web_js_bridge';
 
 export type PlainWebViewProps = {
   url: string;
@@ -31,6 +32,17 @@ export function PlainWebView(props: PlainWebViewProps): React.JSX.Element {
     () => ({ tag: props.tag, host: props.host ?? '', rebuild, open: props.open }),
     [props.tag, props.host, props.open],
   );
+  const { payments } = props;
+  // app links sent by message (the page-side bridge); these views have no handlers
+  const onMessage = useCallback(
+    (data: string, sender: string) =>
+      receiveWebMessage(data, sender, {
+        tag: view.tag,
+        pageUrl: () => pageUrl.current,
+        onAppLink: (link) => void decidePlainNavigation(link, pageUrl.current, view, payments, true),
+      }),
+    [view, payments],
+  );
   const { url } = props;
   if (!url) return <View style={styles.fill} testID="web-content-empty" />;
   if (!url.includes('http')) return <AppPicture name={url} />;
@@ -42,10 +54,12 @@ export function PlainWebView(props: PlainWebViewProps): React.JSX.Element {
     <LoadingWebFrame
       url={url}
       onPageUrl={(next) => {
-        if (props.tag === 'WebContentView') Log.d(`WebContentView onPageStarted url = ${withoutToken(next)}`);
+        if (props.tag === 'WebContentView') Log.d(`WebContentView onPageStarted url = ${forLog(next)}`);
         pageUrl.current = next;
       }}
-      onNavigation={(next, top) => decidePlainNavigation(next, pageUrl.current, view, props.payments, top)}
+      onNavigation={(next, top) => decidePlainNavigation(next, pageUrl.current, view, payments, top)}
+      onMessage={onMessage}
+      startScript={BRIDGE_SCRIPT}
     />
   );
 }

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GetUtil } from '@/lib_navigator/get_util';
 import { useSystemBarPadding } from '@/lib_ui/system_bar_overlap';
 import { Log } from '@/lib_utils/log_utils';
-import { withoutToken } from './app_link';
+import { forLog } from './app_link';
 import { InAppWebViewPage } from './in_app_web_view_page';
 import { PlainWebView } from './plain_web_view';
 
@@ -16,7 +16,7 @@ export { LoadingWebFrame } from './loading_web_frame';
  */
 export function WebContentView({ url, host }: { url: string; host?: string }): React.JSX.Element {
   const bars = useSystemBarPadding();
-  if (url.includes('http')) Log.d(`WebContentView , webUrl = ${withoutToken(url)}`);
+  if (url.includes('http')) Log.d(`WebContentView , webUrl = ${forLog(url)}`);
   const open = useCallback((link: string, title: string) => {
     void GetUtil.toPage(<InAppWebViewPage title={title} url={link} hideAppBar={false} />, '/in_view_page');
   }, []);

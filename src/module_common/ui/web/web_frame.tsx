@@ -1,26 +1,35 @@
-import React, { useImperativeHandle, useRef } from 'react';
+import React, { useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView } from 'react-native-webview';
+import { isOwnWebOrigin } from './app_link';
+import { answerScript } from './web_js_bridge';
 import type { WebFrameProps } from './web_frame_types';
 
 export type { WebFrameProps, WebFrameHandle } from './web_frame_types';
+
+/** Every address, whatever its scheme, is offered to the page's decision; none is opened by the web view itself. */
+const EVERY_ADDRESS = ['*'];
 
 /** The platform web view showing one address. */
 export function WebFrame(props: WebFrameProps): React.JSX.Element {
   const view = useRef<WebView>(null);
   const canGoBack = useRef(false);
+  const [pageUrl, setPageUrl] = useState(props.url);
   useImperativeHandle(props.frameRef, () => ({
     canGoBack: () => canGoBack.current,
     goBack: () => view.current?.goBack(),
-    injectJavaScript: (script: string) => view.current?.injectJavaScript(script),
+    answer: (id: number, value: unknown) => view.current?.injectJavaScript(answerScript(id, value)),
   }));
   const inAppMedia = props.mediaWithoutGesture === true;
+  // iOS asks the app; the own page itself is granted, other hosts' frames inside it are not
+  const capture = props.mediaCapture === true && isOwnWebOrigin(pageUrl) ? 'grantIfSameHostElseDeny' : 'deny';
   return (
     <WebView
       ref={view}
       source={{ uri: props.url, headers: props.headers }}
       style={styles.frame}
       testID="web-frame"
+      originWhitelist={EVERY_ADDRESS}
       javaScriptEnabled
       mediaPlaybackRequiresUserAction={!inAppMedia}
       allowsInlineMediaPlayback={inAppMedia}
@@ -28,19 +37,29 @@ export function WebFrame(props: WebFrameProps): React.JSX.Element {
       allowsLinkPreview={inAppMedia}
       allowsBackForwardNavigationGestures={!inAppMedia}
       scalesPageToFit={false}
-      mediaCapturePermissionGrantType="grant"
+      mediaCapturePermissionGrantType={capture}
       injectedJavaScriptBeforeContentLoaded={props.startScript}
       onLoadEnd={() => props.onLoadEnd?.()}
       onLoadProgress={(event) => props.onProgress?.(Math.round(event.nativeEvent.progress * 100))}
       onNavigationStateChange={(state) => {
         canGoBack.current = state.canGoBack;
         props.onTitle?.(state.title);
-        if (state.url) props.onPageUrl?.(state.url);
+        if (state.url) {
+          setPageUrl(state.url);
+          props.onPageUrl?.(state.url);
+        }
       }}
-      onShouldStartLoadWithRequest={(request) =>
-        props.onNavigation ? props.onNavigation(request.url, request.isTopFrame !== false) : true
+      onShouldStartLoadWithRequest={(request) => {
+        // Android reports no frame: such a navigation is not taken for the page's own
+        const topFrame = (request as { isTopFrame?: unknown }).isTopFrame === true;
+        // leaving the own pages withdraws the camera before the next page can ask for it
+        if (topFrame && /^https?:/i.test(request.url) && !isOwnWebOrigin(request.url))
+          setPageUrl(request.url);
+        return props.onNavigation ? props.onNavigation(request.url, topFrame) : true;
+      }}
+      onMessage={
+        props.onMessage && ((event) => props.onMessage?.(event.nativeEvent.data, event.nativeEvent.url))
       }
-      onMessage={(event) => props.onMessage?.(event.nativeEvent.data, event.nativeEvent.url)}
     />
   );
 }

@@ -1,19 +1,69 @@
-import React from 'react';
+import React, { useEffect, useImperativeHandle, useRef } from 'react';
+import { isOwnWebOrigin } from './app_link';
 import type { WebFrameProps } from './web_frame_types';
 
 export type { WebFrameProps, WebFrameHandle } from './web_frame_types';
 
+/** A frame's message is taken only from the frame's own window and from one of the service's own origins. */
+export function isFrameMessage(
+  event: Pick<MessageEvent, 'source' | 'origin' | 'data'>,
+  frame: Window | null | undefined,
+): boolean {
+  return !!frame && event.source === frame && isOwnWebOrigin(event.origin) && typeof event.data === 'string';
+}
+
 /**
- * The browser build shows the address in an iframe. The frame is sandboxed
- * without same-origin rights, so a page served from the app's own origin
- * still cannot reach into the app; its navigations and scripts stay its own.
+ * The browser build shows the address in an iframe. Pages of the service's
+ * own origins keep their origin, so their messages can be told apart; every
+ * other page runs in an opaque origin and cannot reach the app. A frame's
+ * page reaches the app only through `postMessage` (see web_bridge.md): app
+ * links and handler calls go to the same decision and handlers as on a
+ * phone, where the navigation decision itself never sees the frame's
+ * navigations.
  */
-export function WebFrame({ url, onLoadEnd }: WebFrameProps): React.JSX.Element {
+export function WebFrame({
+  url,
+  onLoadEnd,
+  onMessage,
+  frameRef,
+  mediaCapture,
+}: WebFrameProps): React.JSX.Element {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const senderOrigin = useRef<string | undefined>(undefined);
+  useImperativeHandle(frameRef, () => ({
+    canGoBack: () => false,
+    goBack: () => undefined,
+    answer: (id: number, value: unknown) => {
+      const target = senderOrigin.current;
+      if (!target) return;
+      // delivered only while the frame still shows a page of that origin
+      frame.current?.contentWindow?.postMessage(
+        JSON.stringify({ bridge: 'wellnav', answer: id, value }),
+        target,
+      );
+    },
+  }));
+  useEffect(() => {
+    if (!onMessage) return undefined;
+    const listener = (event: MessageEvent) => {
+      if (!isFrameMessage(event, frame.current?.contentWindow)) return;
+      senderOrigin.current = event.origin;
+      onMessage(event.data as string, event.origin);
+    };
+    window.addEventListener('message', listener);
+    return () => window.removeEventListener('message', listener);
+  }, [onMessage]);
+  const own = isOwnWebOrigin(url);
+  const sandbox = own
+    ? 'allow-scripts allow-same-origin allow-forms allow-popups'
+    : 'allow-scripts allow-forms allow-popups';
   return (
     <iframe
+      ref={frame}
       src={url}
       onLoad={() => onLoadEnd?.()}
-      sandbox="allow-scripts allow-forms allow-popups"
+      sandbox={sandbox}
+      allow={mediaCapture && own ? 'camera; microphone' : ''}
       style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
       data-testid="web-frame"
       title={url}

@@ -8,18 +8,29 @@ export type WebFrameProps = {
   onTitle?: (title: string | undefined) => void;
   /** the address of the document now shown */
   onPageUrl?: (url: string) => void;
-  /** answers synchronously whether a navigation goes on */
+  /**
+   * answers synchronously whether a navigation goes on; `topFrame` is true
+   * only when the web view says the navigation is the page's own (a
+   * sub-frame's, or one whose frame is not reported, is not)
+   */
   onNavigation?: (url: string, topFrame: boolean) => boolean;
-  onMessage?: (data: string, pageUrl: string) => void;
+  /** a bridge message of a page or frame, with the address or origin of its sender */
+  onMessage?: (data: string, source: string) => void;
   /** a script put into every page before its own */
   startScript?: string;
   /** media: the in-app page plays without a gesture and inline; the plain view does neither */
   mediaWithoutGesture?: boolean;
+  /**
+   * camera and microphone: granted without asking to the service's own
+   * pages (not to other frames inside them); denied everywhere when false
+   */
+  mediaCapture?: boolean;
   frameRef?: React.Ref<WebFrameHandle>;
 };
 
 export type WebFrameHandle = {
   canGoBack(): boolean;
   goBack(): void;
-  injectJavaScript(script: string): void;
+  /** hands a JavaScript handler's answer back to the page-side bridge */
+  answer(id: number, value: unknown): void;
 };

@@ -1,37 +1,16 @@
 import { Log } from '@/lib_utils/log_utils';
-import { isOwnWebAddress } from './app_link';
+import { forLog, isAppLink, isOwnWebOrigin } from './app_link';
 
-/**
- * The page side of the JavaScript handlers: `window.wellnavBridge.callHandler(name, ...args)`
- * answers a Promise with the app's answer. Put into every page before its own scripts.
- */
-export const BRIDGE_SCRIPT = `(function () {
-  if (window.wellnavBridge) return;
-  var next = 0, waiting = {};
-  window.wellnavBridge = {
-    callHandler: function (name) {
-      var args = Array.prototype.slice.call(arguments, 1);
-      var id = ++next;
-      return new Promise(function (resolve) {
-        waiting[id] = resolve;
-        window.ReactNativeWebView.postMessage(JSON.stringify({ bridge: 'wellnav', id: id, handler: name, args: args }));
-      });
-    },
-    _answer: function (id, value) {
-      var resolve = waiting[id];
-      delete waiting[id];
-      if (resolve) resolve(value);
-    }
-  };
-})();
-true;`;
+export { BRIDGE_SCRIPT } from './web_bridge_script';
 
 export type JsHandler = (args: unknown[]) => Promise<unknown> | unknown;
 
-type BridgeCall = { id: number; handler: string; args: unknown[] };
+/** A message of the page-side bridge: a handler call, or an app link sent instead of navigated to. */
+export type WebMessage =
+  { kind: 'call'; id: number; handler: string; args: unknown[] } | { kind: 'link'; url: string };
 
-/** A bridge call read from a web message; undefined for anything of another shape. */
-export function parseBridgeCall(data: unknown): BridgeCall | undefined {
+/** A bridge message read from a web message's text; undefined for anything of another shape. */
+export function parseWebMessage(data: unknown): WebMessage | undefined {
   if (typeof data !== 'string' || data.length > 64 * 1024) return undefined;
   let json: unknown;
   try {
@@ -40,30 +19,68 @@ export function parseBridgeCall(data: unknown): BridgeCall | undefined {
     return undefined;
   }
   if (typeof json !== 'object' || json === null) return undefined;
-  const call = json as Record<string, unknown>;
-  if (call.bridge !== 'wellnav' || typeof call.handler !== 'string') return undefined;
-  if (typeof call.id !== 'number' || !Number.isSafeInteger(call.id) || call.id < 1) return undefined;
-  return { id: call.id, handler: call.handler, args: Array.isArray(call.args) ? call.args : [] };
+  const message = json as Record<string, unknown>;
+  if (message.bridge !== 'wellnav') return undefined;
+  if (typeof message.link === 'string') return { kind: 'link', url: message.link };
+  if (typeof message.handler !== 'string') return undefined;
+  if (typeof message.id !== 'number' || !Number.isSafeInteger(message.id) || message.id < 1) return undefined;
+  return {
+    kind: 'call',
+    id: message.id,
+    handler: message.handler,
+    args: Array.isArray(message.args) ? message.args : [],
+  };
 }
 
 /**
- * Runs one web message against the page's handlers and answers the script
- * that hands the result back, or undefined when nothing is to be answered:
- * a message of another shape, an unknown handler, or a page that is not
- * one of the service's own.
+ * True when a message may act: the frame that sent it and the page the web
+ * view shows both have one of the service's own origins. Android names the
+ * sender by its bare origin ("https://host"), iOS and the browser build by
+ * the page's address or origin; the path never counts.
  */
-export async function runBridgeMessage(
-  data: unknown,
-  pageUrl: string,
-  handlers: Record<string, JsHandler>,
-  tag: string,
-): Promise<string | undefined> {
-  const call = parseBridgeCall(data);
-  if (!call || !Object.prototype.hasOwnProperty.call(handlers, call.handler)) return undefined;
-  if (!isOwnWebAddress(pageUrl)) {
-    Log.w(`${tag} handler ${call.handler} refused: the page is not one of the service's own`);
-    return undefined;
+export function isOwnMessageSource(source: string, pageUrl: string): boolean {
+  return isOwnWebOrigin(source) && isOwnWebOrigin(pageUrl);
+}
+
+/** What a web view offers to the page's bridge messages. */
+export type MessageHost = {
+  tag: string;
+  /** the address of the page the web view shows now */
+  pageUrl(): string;
+  /** an app link sent by message: the same decision as a navigation of the page itself */
+  onAppLink(url: string): void;
+  handlers?: Record<string, JsHandler>;
+  /** hands a handler's answer back to the page */
+  answer?(id: number, value: unknown): void;
+};
+
+/**
+ * Runs one web message: an app link goes to the view's decision, a handler
+ * call to its handler, whose answer goes back to the page. Messages of
+ * another shape are ignored; those from a page or frame that is not one of
+ * the service's own are refused with a log line.
+ */
+export function receiveWebMessage(data: unknown, source: string, host: MessageHost): void {
+  const message = parseWebMessage(data);
+  if (!message) return;
+  if (!isOwnMessageSource(source, host.pageUrl())) {
+    Log.w(`${host.tag} message refused: ${forLog(source)} is not one of the service's own pages`);
+    return;
   }
-  const value = await handlers[call.handler](call.args);
-  return `window.wellnavBridge && window.wellnavBridge._answer(${call.id}, ${JSON.stringify(value ?? null)}); true;`;
+  if (message.kind === 'link') {
+    if (isAppLink(message.url)) host.onAppLink(message.url);
+    else Log.w(`${host.tag} message refused: not an app link`);
+    return;
+  }
+  const handlers = host.handlers ?? {};
+  if (!Object.prototype.hasOwnProperty.call(handlers, message.handler)) return;
+  Promise.resolve()
+    .then(() => handlers[message.handler](message.args))
+    .then((value) => host.answer?.(message.id, value ?? null))
+    .catch((error: unknown) => Log.e(`${host.tag} e = ${String(error)}`));
+}
+
+/** The script that hands a handler's answer to the page-side bridge of a phone's web view. */
+export function answerScript(id: number, value: unknown): string {
+  return `window.wellnavBridge && window.wellnavBridge._answer(${id}, ${JSON.stringify(value ?? null)}); true;`;
 }

@@ -16,7 +16,7 @@ const mockFrame = {
   props: undefined as WebFrameProps | undefined,
   history: 0,
   goBack: jest.fn(),
-  injected: [] as string[],
+  answers: [] as [number, unknown][],
 };
 jest.mock('./web_frame', () => {
   const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
@@ -27,7 +27,7 @@ jest.mock('./web_frame', () => {
       useImperativeHandle(props.frameRef, () => ({
         canGoBack: () => mockFrame.history > 0,
         goBack: mockFrame.goBack,
-        injectJavaScript: (script: string) => void mockFrame.injected.push(script),
+        answer: (id: number, value: unknown) => void mockFrame.answers.push([id, value]),
       }));
       return <Text testID="web-frame">{props.url}</Text>;
     },
@@ -52,7 +52,7 @@ beforeEach(async () => {
   mockFrame.props = undefined;
   mockFrame.history = 0;
   mockFrame.goBack.mockReset();
-  mockFrame.injected = [];
+  mockFrame.answers = [];
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -159,9 +159,9 @@ describe('InAppWebViewPage', () => {
     await render(<InAppWebViewPage url={OWN_PAGE} />);
     const call = JSON.stringify({ bridge: 'wellnav', id: 7, handler: 'handleCheckRights', args: [{ a: 1 }] });
     await act(async () => mockFrame.props?.onMessage?.(call, 'https://elsewhere.example/'));
-    expect(mockFrame.injected).toEqual([]);
+    expect(mockFrame.answers).toEqual([]);
     await act(async () => mockFrame.props?.onMessage?.(call, OWN_PAGE));
-    expect(mockFrame.injected).toEqual([expect.stringContaining('_answer(7, false)')]);
+    expect(mockFrame.answers).toEqual([[7, false]]);
     expect(mockFrame.props?.startScript).toContain('wellnavBridge');
   });
 

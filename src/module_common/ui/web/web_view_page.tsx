@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { GetUtil, type RouteParams } from '@/lib_navigator/get_util';
 import { MyAppBar } from '@/lib_ui/my_app_bar';
 import { Log } from '@/lib_utils/log_utils';
-import { decodeOrSame, withoutToken } from './app_link';
+import { decodeOrSame, forLog } from './app_link';
 import { PlainWebView } from './plain_web_view';
 import { webRouteArgs } from './web_address';
 import { WebStatusBar } from './web_status_bar';
@@ -30,7 +30,7 @@ export function WebViewPage(props: WebViewPageProps): React.JSX.Element {
     return () => WebStatusBar.leave();
   }, []);
   useEffect(() => {
-    if (url.includes('http')) Log.d(`WebViewPage initialUrl = ${withoutToken(decodeOrSame(url))}`);
+    if (url.includes('http')) Log.d(`WebViewPage initialUrl = ${forLog(decodeOrSame(url))}`);
   }, [url]);
   const open = useCallback((link: string, nextTitle: string) => {
     void GetUtil.toPage(<WebViewPage title={nextTitle} url={link} />, '/web_view_page');

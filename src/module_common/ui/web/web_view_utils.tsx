@@ -7,7 +7,7 @@ import {
   parameterLink,
   parseJsonObject,
   splitAppLink,
-  withoutToken,
+  forLog,
   WebExtraModel,
 } from './app_link';
 import { InAppWebViewPage } from './in_app_web_view_page';
@@ -26,7 +26,7 @@ function openInApp(url: string, title: string): void {
 export class WebViewUtils {
   static interceptOperation(url: string, reload?: () => void): void {
     try {
-      Log.d(`WebViewUtils url = ${withoutToken(url)}`);
+      Log.d(`WebViewUtils url = ${forLog(url)}`);
       if (isAppLink(url)) {
         const { action, payload } = splitAppLink(url);
         Log.d(`WebViewUtils action = ${action} ;\n`);
@@ -43,9 +43,7 @@ export class WebViewUtils {
 
   private static openPage(payload: string): void {
     const model = WebExtraModel.fromPayload(payload);
-    Log.d(
-      `WebViewUtils  path= ${model.path} ; ${withoutToken(JSON.stringify(model.extra?.toJson() ?? null))}`,
-    );
+    Log.d(`WebViewUtils  path= ${model.path} ; ${forLog(JSON.stringify(model.extra?.toJson() ?? null))}`);
     if (model.path === 'main') {
       void GetUtil.toNamed('/main', '');
       return;
@@ -54,7 +52,7 @@ export class WebViewUtils {
     const title = model.extra?.title ?? '';
     const url = model.extra?.url;
     if (url === undefined) return;
-    Log.d(`WebViewUtils  deCodeUrl = ${withoutToken(url)}`);
+    Log.d(`WebViewUtils  deCodeUrl = ${forLog(url)}`);
     if (url.includes('?')) {
       const decoded = decodeURIComponent(url);
       const at = decoded.indexOf('?');
@@ -66,7 +64,7 @@ export class WebViewUtils {
 
   static _openNewWebViewPage(query: Record<string, unknown>, title: string, base: string): void {
     const { link, json } = parameterLink(query, base);
-    Log.d(`WebViewUtils data = ${withoutToken(json)} title = ${title}`);
+    Log.d(forLog(`WebViewUtils data = ${json} title = ${title}`));
     openInApp(link, title);
   }
 }
