@@ -81,7 +81,9 @@ jest.mock('@/plugins/wechat_bridge/src/wxlink_iml', () => ({
   isWeChatInstalled: jest.fn(async () => true),
 }));
 
-type Frame = 'top' | 'sub' | 'unknown';
+// 'android top' and 'android sub' carry the frame flag of the patched Android half
+type Frame = 'top' | 'sub' | 'unknown' | 'android top' | 'android sub';
+const onAndroid = (frame: Frame) => frame === 'unknown' || frame.startsWith('android');
 let lock = 0;
 
 /** The library's Android messaging module, which the native half calls. */
@@ -96,8 +98,8 @@ function androidMessaging(): {
 /** Offers one navigation as the native half does and answers whether it loads. */
 async function offer(url: string, frame: Frame): Promise<boolean> {
   const id = ++lock;
-  if (frame === 'unknown') {
-    // Android: the messaging module, with the view's name and no frame flag
+  if (onAndroid(frame)) {
+    // Android: the messaging module, with the view's name; the frame flag only where the half reports it
     const nativeEvent = {
       url,
       loading: true,
@@ -105,6 +107,7 @@ async function offer(url: string, frame: Frame): Promise<boolean> {
       canGoBack: false,
       canGoForward: false,
       lockIdentifier: id,
+      ...(frame === 'unknown' ? {} : { isTopFrame: frame === 'android top' }),
     };
     await act(async () =>
       androidMessaging().onShouldStartLoadWithRequest({
@@ -169,6 +172,8 @@ const CASES = ROWS.flatMap(([name, page, url, top, sub, unknown]) =>
       ['top', top],
       ['sub', sub],
       ['unknown', unknown],
+      ['android top', top],
+      ['android sub', sub],
     ] as const
   ).map(([frame, outcome]) => [name, frame, page, url, outcome] as const),
 );
@@ -195,7 +200,7 @@ afterEach(() => {
 
 describe('the in-app web page over the web view library', () => {
   it.each(CASES)('%s, frame %s', async (_name, frame, page, url, [loads, acted]) => {
-    mockPlatform.os = frame === 'unknown' ? 'android' : 'ios';
+    mockPlatform.os = onAndroid(frame) ? 'android' : 'ios';
     jest.replaceProperty(Platform, 'OS', mockPlatform.os);
     await render(<InAppWebViewPage url={OWN} />);
     await showPage(page);
@@ -244,7 +249,7 @@ describe('the plain web page over the web view library', () => {
     ['"tel:"', 'tel:10086', 'top', false, 'nothing'],
     ['an https page', 'https://elsewhere.example/', 'sub', true, 'nothing'],
   ] as const)('%s', async (_name, url, frame, loads, acted) => {
-    mockPlatform.os = frame === 'unknown' ? 'android' : 'ios';
+    mockPlatform.os = onAndroid(frame) ? 'android' : 'ios';
     jest.replaceProperty(Platform, 'OS', mockPlatform.os);
     await render(<WebViewPage title="服务协议" url={`${H5}agreements`} />);
     // the plain views never grant camera or microphone
@@ -386,5 +391,16 @@ describe("the console at the app's log level", () => {
     const forms = [SIG, encodeURIComponent(SIG), encodeURIComponent(encodeURIComponent(SIG)), TOKEN, PHONE];
     const leaks = lines.filter((line) => forms.some((form) => line.includes(form)));
     expect(leaks).toEqual([]);
+  });
+});
+
+describe("the web view library's Android half", () => {
+  it('reports the frame of each navigation (patches/ applied at install)', () => {
+    const { readFileSync } = jest.requireActual<typeof import('fs')>('fs');
+    const client =
+      require.resolve('react-native-webview/android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java');
+    const source = readFileSync(client, 'utf8');
+    expect(source).toContain('pendingIsTopFrame = request.isForMainFrame();');
+    expect(source).toContain('event.putBoolean("isTopFrame", pendingIsTopFrame);');
   });
 });

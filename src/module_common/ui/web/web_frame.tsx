@@ -50,7 +50,8 @@ export function WebFrame(props: WebFrameProps): React.JSX.Element {
         }
       }}
       onShouldStartLoadWithRequest={(request) => {
-        // Android reports no frame: such a navigation is not taken for the page's own
+        // a navigation whose frame is not reported is not taken for the page's own (Android's
+        // half reports it through the patch in patches/)
         const topFrame = (request as { isTopFrame?: unknown }).isTopFrame === true;
         // leaving the own pages withdraws the camera before the next page can ask for it
         if (topFrame && /^https?:/i.test(request.url) && !isOwnWebOrigin(request.url))
