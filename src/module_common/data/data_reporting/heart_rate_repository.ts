@@ -1,26 +1,50 @@
 import { IosRateBean } from '../../bean/ios_reading_beans';
-import { asRecordList, readRecords, type RecordReader } from '../../bean/record_reader';
+import {
+  asRecordList,
+  failField,
+  type JsonMap,
+  readRecord,
+  readRecords,
+  requiredInt,
+} from '../../bean/record_reader';
 import { SyncRateBean } from '../../bean/sync_reading_beans';
 import { HeartRateInfo, InfoList } from '../../model/watch_data_model';
 import { AndHr, HeartRateInfo2, WatchJwDataModel } from '../../model/watch_jw_data_model';
-import { logSkipped } from './record_log';
-import { parseDecimalInt, splitIosTime } from './record_values';
+import { iosDayMinute, parseDecimalInt } from './record_values';
 import { WatchDataType, WatchDeviceType } from './watch_data_type';
 
 /** Minutes between two iOS second-family readings. */
 const IOS_OFFSET_TIME = 5;
 
 function heartRateGroup(info: HeartRateInfo): InfoList {
-  return new InfoList({
-    watchType: WatchDataType.HEART_RATE,
-    deviceType: WatchDeviceType.android,
-    heartRateInfo: info,
-  });
+  const group = new InfoList({ watchType: WatchDataType.HEART_RATE, deviceType: WatchDeviceType.android });
+  group.heartRateInfo = info;
+  return group;
 }
 
 /** Second family, both platforms: "time" and "value" are required integers. */
-function readJwHeartRate(record: RecordReader): AndHr {
-  return new AndHr({ value: record.requiredInt('value'), time: record.requiredInt('time') });
+function readJwHeartRate(record: JsonMap): AndHr {
+  return new AndHr({ value: requiredInt(record.value, 'value'), time: requiredInt(record.time, 'time') });
+}
+
+/** Android, first family: a reading without "calendar" is left out. */
+function androidKctGroup(json: JsonMap): InfoList | null {
+  const reading = SyncRateBean.read(json);
+  if (reading.calendar === null) return null;
+  return heartRateGroup(
+    new HeartRateInfo({ calendar: reading.calendar, time: reading.time, heartRate: reading.rate, type: 1 }),
+  );
+}
+
+/** iOS, first family: the time text gives the day and the minute of the day. */
+function iosKctGroup(json: JsonMap): InfoList | null {
+  const reading = IosRateBean.read(json);
+  if (reading.heartTime === null || reading.heartCount === null) return null;
+  const time = iosDayMinute(reading.heartTime) ?? failField('heartTime', 'has fewer than three fields');
+  const heartRate = parseDecimalInt(reading.heartCount) ?? failField('heartCount', 'is no decimal integer');
+  return heartRateGroup(
+    new HeartRateInfo({ calendar: time.day, time: time.minuteOfDay, heartRate, type: 1 }),
+  );
 }
 
 /**
@@ -32,18 +56,8 @@ export class HeartRateRepository {
   getAndKctHrData(list: readonly unknown[]): InfoList[] {
     const groups: InfoList[] = [];
     for (const element of asRecordList(list)) {
-      const reading = SyncRateBean.fromJson(element);
-      if (reading === null || reading.calendar === null) continue;
-      groups.push(
-        heartRateGroup(
-          new HeartRateInfo({
-            calendar: reading.calendar,
-            time: reading.time,
-            heartRate: reading.rate,
-            type: 1,
-          }),
-        ),
-      );
+      const group = readRecord(element, 'SyncRateBean', androidKctGroup);
+      if (group !== null) groups.push(group);
     }
     return groups;
   }
@@ -52,21 +66,8 @@ export class HeartRateRepository {
   getIosKctHrData(list: readonly unknown[]): InfoList[] {
     const groups: InfoList[] = [];
     for (const element of asRecordList(list)) {
-      const reading = IosRateBean.fromJson(element);
-      if (reading === null || reading.heartTime === null || reading.heartCount === null) continue;
-      const time = splitIosTime(reading.heartTime);
-      if (time === null) {
-        logSkipped('IosRateBean', '"heartTime" has fewer than three fields');
-        continue;
-      }
-      const heartRate = parseDecimalInt(reading.heartCount);
-      if (heartRate === null) {
-        logSkipped('IosRateBean', '"heartCount" is no decimal integer');
-        continue;
-      }
-      groups.push(
-        heartRateGroup(new HeartRateInfo({ calendar: time.day, time: time.minuteOfDay, heartRate, type: 1 })),
-      );
+      const group = readRecord(element, 'IosRateBean', iosKctGroup);
+      if (group !== null) groups.push(group);
     }
     return groups;
   }

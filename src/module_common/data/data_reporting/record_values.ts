@@ -1,6 +1,11 @@
+import { failRecord, shownValue } from '../../bean/record_reader';
+
 /**
  * Number, time and date rules shared by the converters. Pure functions: no
- * clock, no time zone, no platform.
+ * clock, no time zone, no platform. A value too large for its field (one
+ * that does not give a finite, exactly representable number of its kind)
+ * fails the record being read (`RecordFieldError`), so it is skipped alone
+ * instead of going up as null, as "1e+21" or with lost digits.
  */
 
 /**
@@ -9,18 +14,25 @@
  * number is that number: binary noise of the decimal value the watch wrote
  * (36.8 x 100 computes 3679.9999999999995 and is 3680, 0.29 x 100000 is
  * 29000), while a real fraction still truncates (36.999 x 100 is 3699).
+ * Fails the record when the result is no exactly representable integer.
  */
 export function scaleTruncate(value: number | null, factor: number): number {
   if (value === null || value === 0) return 0;
   const product = value * factor;
   const nearest = Math.round(product);
-  if (Math.abs(product - nearest) <= 4 * Number.EPSILON * Math.abs(product)) return nearest;
-  return Math.trunc(product);
+  const scaled =
+    Math.abs(product - nearest) <= 4 * Number.EPSILON * Math.abs(product) ? nearest : Math.trunc(product);
+  if (Number.isSafeInteger(scaled)) return scaled;
+  return failRecord(`${value} x ${factor} is beyond the exactly representable integers`);
 }
 
 const DECIMAL_REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
 
-/** A text of decimal digits (with an optional sign) as a number; null for anything else. */
+/**
+ * A text of decimal digits (with an optional sign) as a number; null for
+ * anything else. Fails the record when the digits are beyond the exactly
+ * representable integers.
+ */
 export function parseDecimalInt(text: string): number | null {
   const digits = text.trim();
   const sign = digits.charCodeAt(0);
@@ -32,64 +44,144 @@ export function parseDecimalInt(text: string): number | null {
     if (digit < 0 || digit > 9) return null;
     value = value * 10 + digit;
   }
+  if (value > Number.MAX_SAFE_INTEGER)
+    return failRecord(`${shownValue(text)} is beyond the exactly representable integers`);
   return sign === 45 ? -value : value;
 }
 
-/** A decimal number written as text; null for anything else. */
+/** A decimal number written as text; null for anything else. Fails the record when it is beyond the finite numbers. */
 export function parseDecimalReal(text: string): number | null {
   const trimmed = text.trim();
-  return DECIMAL_REAL.test(trimmed) ? Number(trimmed) : null;
+  if (!DECIMAL_REAL.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : failRecord(`${shownValue(text)} is beyond the finite numbers`);
 }
 
-/** Degrees written as text, in hundredths truncated; 0 when missing or empty, null when no number. */
+/** Degrees written as text, in hundredths truncated; 0 when missing or empty, null when no number; fails the record when too large. */
 export function temperatureHundredths(text: string | null): number | null {
   if (text === null || text === '') return 0;
   const degrees = parseDecimalReal(text);
   return degrees === null ? null : scaleTruncate(degrees, 100);
 }
 
-/** hour x 60 + minute of two decimal texts; 0 when either is no number. */
-export function minuteOfDay(hourText: string, minuteText: string): number {
-  const hour = parseDecimalInt(hourText);
-  const minute = parseDecimalInt(minuteText);
-  return hour === null || minute === null ? 0 : hour * 60 + minute;
+function minutesOf(hour: number | null, minute: number | null): number {
+  if (hour === null || minute === null) return 0;
+  const minutes = hour * 60 + minute;
+  if (Number.isSafeInteger(minutes)) return minutes;
+  return failRecord(`the time ${hour}:${minute} is beyond the exactly representable integers`);
 }
 
-export interface IosTimeParts {
+/**
+ * hour x 60 + minute of two decimal texts; 0 when either is no number. Fails
+ * the record when either, or the sum, is beyond the exactly representable
+ * integers.
+ */
+export function minuteOfDay(hourText: string, minuteText: string): number {
+  return minutesOf(parseDecimalInt(hourText), parseDecimalInt(minuteText));
+}
+
+/** The day and the minute of the day of an iOS time text. */
+export interface IosDayMinute {
   /** Year, month and day joined: "20240305". */
   day: string;
+  minuteOfDay: number;
+}
+
+export interface IosTimeParts extends IosDayMinute {
   /** The fourth field, or an empty text. */
   hour: string;
   /** The fifth field, or an empty text. */
   minute: string;
-  minuteOfDay: number;
 }
 
-/** The text from `start` up to the "-" before `nextStart`, or to the end when there is none (0). */
-function fieldOf(text: string, start: number, nextStart: number): string {
-  return text.slice(start, nextStart === 0 ? text.length : nextStart - 1);
-}
-
-/**
- * An iOS time text "yyyy-MM-dd-HH-mm" in its parts; null when it has fewer
- * than three fields. Found with indexOf rather than split: this runs for
- * every reading of a day.
+/*
+ * The time texts are read in place (this runs for every reading of a day):
+ * `scanIosTime` finds where the fields of a text begin, and the day of the
+ * text before is reused when it is the same, as it mostly is within a list.
  */
-export function splitIosTime(text: string): IosTimeParts | null {
+const DASH = 45; // "-"
+let hourAt = 0;
+let minuteAt = 0;
+let restAt = 0;
+let lastDayText = '';
+let lastDay = '';
+
+/** The end of the field before the one at `nextStart` (0: none, the field runs to the end). */
+function fieldEnd(text: string, nextStart: number): number {
+  return nextStart === 0 ? text.length : nextStart - 1;
+}
+
+/** Finds the fields of `text` (0 for a missing one); its day, or null when it has fewer than three fields. */
+function scanIosTime(text: string): string | null {
+  // The same day as the text before, then "-HH-mm" with no other "-": the fields are where they were.
+  const sameHourAt = lastDayText.length + 1;
+  if (
+    text.length === sameHourAt + 5 &&
+    sameHourAt > 1 &&
+    text.charCodeAt(sameHourAt - 1) === DASH &&
+    text.charCodeAt(sameHourAt + 2) === DASH &&
+    text.charCodeAt(sameHourAt) !== DASH &&
+    text.charCodeAt(sameHourAt + 1) !== DASH &&
+    text.charCodeAt(sameHourAt + 3) !== DASH &&
+    text.charCodeAt(sameHourAt + 4) !== DASH &&
+    text.startsWith(lastDayText)
+  ) {
+    hourAt = sameHourAt;
+    minuteAt = sameHourAt + 3;
+    restAt = 0;
+    return lastDay;
+  }
   const monthAt = text.indexOf('-') + 1;
   const dayAt = monthAt === 0 ? 0 : text.indexOf('-', monthAt) + 1;
   if (dayAt === 0) return null;
-  const hourAt = text.indexOf('-', dayAt) + 1;
-  const minuteAt = hourAt === 0 ? 0 : text.indexOf('-', hourAt) + 1;
-  const restAt = minuteAt === 0 ? 0 : text.indexOf('-', minuteAt) + 1;
-  const hour = hourAt === 0 ? '' : fieldOf(text, hourAt, minuteAt);
-  const minute = minuteAt === 0 ? '' : fieldOf(text, minuteAt, restAt);
-  return {
-    day: text.slice(0, monthAt - 1) + text.slice(monthAt, dayAt - 1) + fieldOf(text, dayAt, hourAt),
-    hour,
-    minute,
-    minuteOfDay: minuteOfDay(hour, minute),
-  };
+  hourAt = text.indexOf('-', dayAt) + 1;
+  minuteAt = hourAt === 0 ? 0 : text.indexOf('-', hourAt) + 1;
+  restAt = minuteAt === 0 ? 0 : text.indexOf('-', minuteAt) + 1;
+  const dayEnd = fieldEnd(text, hourAt);
+  if (dayEnd !== lastDayText.length || !text.startsWith(lastDayText)) {
+    lastDay = text.slice(0, monthAt - 1) + text.slice(monthAt, dayAt - 1) + text.slice(dayAt, dayEnd);
+    lastDayText = text.slice(0, dayEnd);
+  }
+  return lastDay;
+}
+
+/** The decimal integer of `text` from `start` to `end`, as `parseDecimalInt` reads that part. */
+function decimalIn(text: string, start: number, end: number): number | null {
+  if (end > start && end - start <= 15) {
+    let value = 0;
+    let i = start;
+    for (; i < end; i++) {
+      const digit = text.charCodeAt(i) - 48;
+      if (digit < 0 || digit > 9) break;
+      value = value * 10 + digit;
+    }
+    if (i === end) return value;
+  }
+  return parseDecimalInt(text.slice(start, end));
+}
+
+/** The minute of the day of the text `scanIosTime` has just read. */
+function scannedMinuteOfDay(text: string): number {
+  if (hourAt === 0 || minuteAt === 0) return 0;
+  return minutesOf(
+    decimalIn(text, hourAt, fieldEnd(text, minuteAt)),
+    decimalIn(text, minuteAt, fieldEnd(text, restAt)),
+  );
+}
+
+/** The day and the minute of the day of an iOS time text "yyyy-MM-dd-HH-mm"; null when it has fewer than three fields. */
+export function iosDayMinute(text: string): IosDayMinute | null {
+  const day = scanIosTime(text);
+  return day === null ? null : { day, minuteOfDay: scannedMinuteOfDay(text) };
+}
+
+/** An iOS time text "yyyy-MM-dd-HH-mm" in its parts; null when it has fewer than three fields. */
+export function splitIosTime(text: string): IosTimeParts | null {
+  const day = scanIosTime(text);
+  if (day === null) return null;
+  const hour = hourAt === 0 ? '' : text.slice(hourAt, fieldEnd(text, minuteAt));
+  const minute = minuteAt === 0 ? '' : text.slice(minuteAt, fieldEnd(text, restAt));
+  return { day, hour, minute, minuteOfDay: scannedMinuteOfDay(text) };
 }
 
 // A day "2024-03-05" or "20240305", optionally followed by a time of day (no zone).
