@@ -120,7 +120,7 @@ function main(): void {
   if (skipped > 0)
     console.log(`  warning: ${skipped} records were skipped, so less than the day was converted`);
   const samples = sink > 0 ? SAMPLES : 0; // reading the sink keeps the serialised texts from being optimised away
-  console.log(`  ratio ${(wholeMs / stringifyMs).toFixed(2)} (aim: 1.5 or below)  [${samples} samples]`);
+  console.log(`  ratio ${(wholeMs / stringifyMs).toFixed(2)} (aim: 1.3 or below)  [${samples} samples]`);
 }
 
 main();

@@ -141,20 +141,6 @@ export function readRecord<T>(json: unknown, recordName: string, read: (record: 
   }
 }
 
-/**
- * The records of a list, each read by `read`, in order. A record that cannot
- * be read is left out with a warning line; one that `read` answers null for
- * is left out without one.
- */
-export function readRecords<T>(list: unknown, recordName: string, read: (record: JsonMap) => T | null): T[] {
-  const records: T[] = [];
-  for (const element of asRecordList(list)) {
-    const record = readRecord(element, recordName, read);
-    if (record !== null) records.push(record);
-  }
-  return records;
-}
-
 function errorText(error: unknown): string {
   try {
     return String(error);

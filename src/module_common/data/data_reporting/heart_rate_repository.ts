@@ -1,12 +1,5 @@
 import { IosRateBean } from '../../bean/ios_reading_beans';
-import {
-  asRecordList,
-  failField,
-  type JsonMap,
-  readRecord,
-  readRecords,
-  requiredInt,
-} from '../../bean/record_reader';
+import { asRecordList, failField, type JsonMap, readRecord, requiredInt } from '../../bean/record_reader';
 import { SyncRateBean } from '../../bean/sync_reading_beans';
 import { HeartRateInfo, InfoList } from '../../model/watch_data_model';
 import { AndHr, HeartRateInfo2, WatchJwDataModel } from '../../model/watch_jw_data_model';
@@ -25,6 +18,16 @@ function heartRateGroup(info: HeartRateInfo): InfoList {
 /** Second family, both platforms: "time" and "value" are required integers. */
 function readJwHeartRate(record: JsonMap): AndHr {
   return new AndHr({ value: requiredInt(record.value, 'value'), time: requiredInt(record.time, 'time') });
+}
+
+/** The second family's readings, `recordName` naming them in warnings. */
+function jwHeartRates(list: readonly unknown[], recordName: string): AndHr[] {
+  const readings: AndHr[] = [];
+  for (const element of asRecordList(list)) {
+    const reading = readRecord(element, recordName, readJwHeartRate);
+    if (reading !== null) readings.push(reading);
+  }
+  return readings;
 }
 
 /** Android, first family: a reading without "calendar" is left out. */
@@ -79,7 +82,7 @@ export class HeartRateRepository {
       deviceType: WatchDeviceType.android,
       watchType: WatchDataType.HEART_RATE,
       heartRateInfo: new HeartRateInfo2({
-        heartRateList: readRecords(list, 'Android second-family heart-rate record', readJwHeartRate),
+        heartRateList: jwHeartRates(list, 'Android second-family heart-rate record'),
         offsetTime: null,
       }),
     });
@@ -93,7 +96,7 @@ export class HeartRateRepository {
       deviceType: WatchDeviceType.ios,
       watchType: WatchDataType.HEART_RATE,
       heartRateInfo: new HeartRateInfo2({
-        heartRateList: readRecords(list, 'iOS second-family heart-rate record', readJwHeartRate),
+        heartRateList: jwHeartRates(list, 'iOS second-family heart-rate record'),
         offsetTime: IOS_OFFSET_TIME,
       }),
     });

@@ -1,12 +1,5 @@
 import { IosOxyBean } from '../../bean/ios_reading_beans';
-import {
-  asRecordList,
-  failField,
-  type JsonMap,
-  readRecord,
-  readRecords,
-  requiredInt,
-} from '../../bean/record_reader';
+import { asRecordList, failField, type JsonMap, readRecord, requiredInt } from '../../bean/record_reader';
 import { SyncOxyBean } from '../../bean/sync_reading_beans';
 import { BloodOxygenInfo, InfoList } from '../../model/watch_data_model';
 import { AndOxy, BloodOxygeInfo, WatchJwDataModel } from '../../model/watch_jw_data_model';
@@ -84,7 +77,11 @@ export class OxygenRepository {
   }
 
   getAndJwOxyData(list: readonly unknown[], deviceId: string): WatchJwDataModel {
-    const readings = readRecords(list, 'Android second-family oxygen record', readAndJwOxygen);
+    const readings: AndOxy[] = [];
+    for (const element of asRecordList(list)) {
+      const record = readRecord(element, 'Android second-family oxygen record', readAndJwOxygen);
+      if (record !== null) readings.push(record);
+    }
     return new WatchJwDataModel({
       deviceId,
       day: '',
@@ -96,7 +93,11 @@ export class OxygenRepository {
 
   /** iOS, second family, for the batch's `day`. */
   getIosJwOxyData(list: readonly unknown[], day: string, deviceId: string): WatchJwDataModel {
-    const readings = readRecords(list, 'iOS second-family oxygen record', readIosJwOxygen);
+    const readings: AndOxy[] = [];
+    for (const element of asRecordList(list)) {
+      const record = readRecord(element, 'iOS second-family oxygen record', readIosJwOxygen);
+      if (record !== null) readings.push(record);
+    }
     return new WatchJwDataModel({
       deviceId,
       day,

@@ -27,6 +27,25 @@ export function scaleTruncate(value: number | null, factor: number): number {
 }
 
 const DECIMAL_REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+const PLUS = 43;
+const MINUS = 45;
+const POINT = 46;
+
+function isDigitValue(value: number): boolean {
+  return value >= 0 && value <= 9;
+}
+
+function isDigit(code: number): boolean {
+  return code >= 48 && code <= 57;
+}
+
+/** The text without surrounding blanks; the text itself when it begins and ends with a digit, sign or point. */
+function trimmed(text: string): string {
+  const first = text.charCodeAt(0);
+  const last = text.charCodeAt(text.length - 1);
+  const plain = (isDigit(first) || first === PLUS || first === MINUS || first === POINT) && isDigit(last);
+  return plain || (last === POINT && isDigit(first)) ? text : text.trim();
+}
 
 /**
  * A text of decimal digits (with an optional sign) as a number; null for
@@ -34,9 +53,9 @@ const DECIMAL_REAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
  * representable integers.
  */
 export function parseDecimalInt(text: string): number | null {
-  const digits = text.trim();
+  const digits = trimmed(text);
   const sign = digits.charCodeAt(0);
-  let i = sign === 43 || sign === 45 ? 1 : 0; // "+" or "-"
+  let i = sign === PLUS || sign === MINUS ? 1 : 0;
   if (i === digits.length) return null;
   let value = 0;
   for (; i < digits.length; i++) {
@@ -46,14 +65,46 @@ export function parseDecimalInt(text: string): number | null {
   }
   if (value > Number.MAX_SAFE_INTEGER)
     return failRecord(`${shownValue(text)} is beyond the exactly representable integers`);
-  return sign === 45 ? -value : value;
+  return sign === MINUS ? -value : value;
+}
+
+/** Exact powers of ten: a whole number of up to 15 digits divided by one is the nearest number to the decimal. */
+const POWERS_OF_TEN = [1, 1e1, 1e2, 1e3, 1e4, 1e5, 1e6, 1e7, 1e8, 1e9, 1e10, 1e11, 1e12, 1e13, 1e14, 1e15];
+
+/**
+ * A text of up to 15 digits with an optional sign and point, no exponent, as
+ * the number `Number` reads from it (digits / 10^decimals rounds once, to
+ * that same nearest number); undefined for any other text.
+ */
+function plainDecimal(text: string): number | undefined {
+  const sign = text.charCodeAt(0);
+  let i = sign === PLUS || sign === MINUS ? 1 : 0;
+  let digits = 0;
+  let value = 0;
+  let pointAt = -1;
+  for (; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (isDigit(code)) {
+      value = value * 10 + (code - 48);
+      digits++;
+    } else if (code === POINT && pointAt < 0) {
+      pointAt = i;
+    } else {
+      return undefined;
+    }
+  }
+  if (digits === 0 || digits > 15) return undefined;
+  const scaled = pointAt < 0 ? value : value / POWERS_OF_TEN[text.length - 1 - pointAt];
+  return sign === MINUS ? -scaled : scaled;
 }
 
 /** A decimal number written as text; null for anything else. Fails the record when it is beyond the finite numbers. */
 export function parseDecimalReal(text: string): number | null {
-  const trimmed = text.trim();
-  if (!DECIMAL_REAL.test(trimmed)) return null;
-  const value = Number(trimmed);
+  const number = trimmed(text);
+  const plain = plainDecimal(number);
+  if (plain !== undefined) return plain;
+  if (!DECIMAL_REAL.test(number)) return null;
+  const value = Number(number);
   return Number.isFinite(value) ? value : failRecord(`${shownValue(text)} is beyond the finite numbers`);
 }
 
@@ -171,6 +222,27 @@ function scannedMinuteOfDay(text: string): number {
 
 /** The day and the minute of the day of an iOS time text "yyyy-MM-dd-HH-mm"; null when it has fewer than three fields. */
 export function iosDayMinute(text: string): IosDayMinute | null {
+  // The usual text: the day of the text before, then "-HH-mm" in digits.
+  const at = lastDayText.length + 1;
+  if (
+    text.length === at + 5 &&
+    at > 1 &&
+    text.charCodeAt(at - 1) === DASH &&
+    text.charCodeAt(at + 2) === DASH &&
+    text.startsWith(lastDayText)
+  ) {
+    const hourTens = text.charCodeAt(at) - 48;
+    const hourOnes = text.charCodeAt(at + 1) - 48;
+    const minuteTens = text.charCodeAt(at + 3) - 48;
+    const minuteOnes = text.charCodeAt(at + 4) - 48;
+    if (
+      isDigitValue(hourTens) &&
+      isDigitValue(hourOnes) &&
+      isDigitValue(minuteTens) &&
+      isDigitValue(minuteOnes)
+    )
+      return { day: lastDay, minuteOfDay: (hourTens * 10 + hourOnes) * 60 + minuteTens * 10 + minuteOnes };
+  }
   const day = scanIosTime(text);
   return day === null ? null : { day, minuteOfDay: scannedMinuteOfDay(text) };
 }

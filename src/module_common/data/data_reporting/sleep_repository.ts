@@ -1,5 +1,5 @@
 import { IosSleepBean } from '../../bean/ios_reading_beans';
-import { asRecordList, type JsonMap, readRecord, readRecords, requiredInt } from '../../bean/record_reader';
+import { asRecordList, type JsonMap, readRecord, requiredInt } from '../../bean/record_reader';
 import { SyncSleepBean } from '../../bean/sync_sleep_bean';
 import { InfoList, IoSleep, Items, SleepInfo } from '../../model/watch_data_model';
 import { AndSleep, IosSleep, SleepInfo2, WatchJwDataModel } from '../../model/watch_jw_data_model';
@@ -93,18 +93,23 @@ export class SleepRepository {
 
   /** iOS, first family: one group holding every segment with a start and an end. */
   getIosKctSleepData(list: readonly unknown[]): InfoList[] {
+    const segments: IoSleep[] = [];
+    for (const element of asRecordList(list)) {
+      const segment = readRecord(element, 'IosSleepBean', iosKctSegment);
+      if (segment !== null) segments.push(segment);
+    }
     return [
-      new InfoList({
-        watchType: WatchDataType.SLEEP,
-        deviceType: WatchDeviceType.ios,
-        ioSleep: readRecords(list, 'IosSleepBean', iosKctSegment),
-      }),
+      new InfoList({ watchType: WatchDataType.SLEEP, deviceType: WatchDeviceType.ios, ioSleep: segments }),
     ];
   }
 
   /** Android, second family: "mode" and "time" are required integers. */
   getAndJwSleepData(list: readonly unknown[], deviceId: string): WatchJwDataModel {
-    const segments = readRecords(list, 'Android second-family sleep record', readAndJwSleep);
+    const segments: AndSleep[] = [];
+    for (const element of asRecordList(list)) {
+      const record = readRecord(element, 'Android second-family sleep record', readAndJwSleep);
+      if (record !== null) segments.push(record);
+    }
     return new WatchJwDataModel({
       deviceId,
       day: '',
@@ -116,7 +121,11 @@ export class SleepRepository {
 
   /** iOS, second family, for the batch's `day`: "minute", "status" and "yyyyMMdd" are required integers. */
   getIosJwSleepData(list: readonly unknown[], day: string, deviceId: string): WatchJwDataModel {
-    const segments = readRecords(list, 'iOS second-family sleep record', readIosJwSleep);
+    const segments: IosSleep[] = [];
+    for (const element of asRecordList(list)) {
+      const record = readRecord(element, 'iOS second-family sleep record', readIosJwSleep);
+      if (record !== null) segments.push(record);
+    }
     return new WatchJwDataModel({
       deviceId,
       day,

@@ -1,6 +1,6 @@
 import { AndJwStepBean } from '../../bean/and_jw_step_bean';
 import { IosRunBean } from '../../bean/ios_run_bean';
-import { asRecordList, failField, type JsonMap, readRecord, readRecords } from '../../bean/record_reader';
+import { asRecordList, failField, type JsonMap, readRecord } from '../../bean/record_reader';
 import { SyncRunBean } from '../../bean/sync_run_bean';
 import {
   InfoList,
@@ -141,18 +141,27 @@ export class StepRepository {
 
   /** iOS, first family: one group holding every readable record of the list. */
   getIOSKctStepData(list: readonly unknown[]): InfoList[] {
+    const steps: IosStepInfoBean[] = [];
+    for (const element of asRecordList(list)) {
+      const step = readRecord(element, 'IosRunBean', iosKctStep);
+      if (step !== null) steps.push(step);
+    }
     return [
       new InfoList({
         watchType: WatchDataType.STEP,
         deviceType: WatchDeviceType.ios,
-        iosStepInfoList: readRecords(list, 'IosRunBean', iosKctStep),
+        iosStepInfoList: steps,
       }),
     ];
   }
 
   /** Android, second family: the records' values unchanged (an empty one stays null). */
   getAndJwStepData(list: readonly unknown[], deviceId: string): WatchJwDataModel {
-    const steps = readRecords(list, 'AndJwStepBean', androidJwStep);
+    const steps: AndStep[] = [];
+    for (const element of asRecordList(list)) {
+      const record = readRecord(element, 'AndJwStepBean', androidJwStep);
+      if (record !== null) steps.push(record);
+    }
     return new WatchJwDataModel({
       deviceId,
       day: '',
@@ -164,7 +173,11 @@ export class StepRepository {
 
   /** iOS, second family, for the batch's `day` ("yyyy-MM-dd"). */
   getIosJwStepData(list: readonly unknown[], day: string, deviceId: string): WatchJwDataModel {
-    const steps = readRecords(list, 'iOS second-family step record', readIosJwStep);
+    const steps: IosStep[] = [];
+    for (const element of asRecordList(list)) {
+      const record = readRecord(element, 'iOS second-family step record', readIosJwStep);
+      if (record !== null) steps.push(record);
+    }
     return new WatchJwDataModel({
       deviceId,
       day,

@@ -4,7 +4,6 @@ import {
   failField,
   type JsonMap,
   readRecord,
-  readRecords,
   requiredBool,
   requiredInt,
   requiredReal,
@@ -135,7 +134,11 @@ export class TempRepository {
 
   /** Android, second family: both states and the value are required; the time never fails a reading. */
   getAndJwTempData(list: readonly unknown[], deviceId: string): WatchJwDataModel {
-    const readings = readRecords(list, 'Android second-family temperature record', readAndJwTemp);
+    const readings: AndTemp[] = [];
+    for (const element of asRecordList(list)) {
+      const record = readRecord(element, 'Android second-family temperature record', readAndJwTemp);
+      if (record !== null) readings.push(record);
+    }
     return new WatchJwDataModel({
       deviceId,
       day: '',
@@ -147,7 +150,11 @@ export class TempRepository {
 
   /** iOS, second family, for the batch's `day`: every key is required. */
   getIosJwTempData(list: readonly unknown[], day: string, deviceId: string): WatchJwDataModel {
-    const readings = readRecords(list, 'iOS second-family temperature record', readIosJwTemp);
+    const readings: IosTemp[] = [];
+    for (const element of asRecordList(list)) {
+      const record = readRecord(element, 'iOS second-family temperature record', readIosJwTemp);
+      if (record !== null) readings.push(record);
+    }
     return new WatchJwDataModel({
       deviceId,
       day,
