@@ -50,7 +50,8 @@ export function shownValue(value: unknown): string {
 export function intField(value: unknown, key: string): number | null {
   if (typeof value === 'number' && Number.isSafeInteger(value)) return value;
   if (value === undefined || value === null) return null;
-  if (typeof value === 'number' && Number.isInteger(value))
+  // A whole number too large for a number, or for an exact one (JSON 1e400 reads as Infinity).
+  if (typeof value === 'number' && (Number.isInteger(value) || value === Infinity || value === -Infinity))
     return failField(key, `is ${value}, beyond the exactly representable integers`);
   return failField(key, 'is not an integer');
 }
