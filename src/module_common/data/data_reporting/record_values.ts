@@ -148,7 +148,8 @@ export interface IosTimeParts extends IosDayMinute {
 /*
  * The time texts are read in place (this runs for every reading of a day):
  * `scanIosTime` finds where the fields of a text begin, and the day of the
- * text before is reused when it is the same, as it mostly is within a list.
+ * text before is reused when it is the same, as it mostly is within a list;
+ * a text of that day followed by "-HH-mm" in digits needs no search at all.
  */
 const DASH = 45; // "-"
 let hourAt = 0;
@@ -164,24 +165,6 @@ function fieldEnd(text: string, nextStart: number): number {
 
 /** Finds the fields of `text` (0 for a missing one); its day, or null when it has fewer than three fields. */
 function scanIosTime(text: string): string | null {
-  // The same day as the text before, then "-HH-mm" with no other "-": the fields are where they were.
-  const sameHourAt = lastDayText.length + 1;
-  if (
-    text.length === sameHourAt + 5 &&
-    sameHourAt > 1 &&
-    text.charCodeAt(sameHourAt - 1) === DASH &&
-    text.charCodeAt(sameHourAt + 2) === DASH &&
-    text.charCodeAt(sameHourAt) !== DASH &&
-    text.charCodeAt(sameHourAt + 1) !== DASH &&
-    text.charCodeAt(sameHourAt + 3) !== DASH &&
-    text.charCodeAt(sameHourAt + 4) !== DASH &&
-    text.startsWith(lastDayText)
-  ) {
-    hourAt = sameHourAt;
-    minuteAt = sameHourAt + 3;
-    restAt = 0;
-    return lastDay;
-  }
   const monthAt = text.indexOf('-') + 1;
   const dayAt = monthAt === 0 ? 0 : text.indexOf('-', monthAt) + 1;
   if (dayAt === 0) return null;
@@ -240,8 +223,12 @@ export function iosDayMinute(text: string): IosDayMinute | null {
       isDigitValue(hourOnes) &&
       isDigitValue(minuteTens) &&
       isDigitValue(minuteOnes)
-    )
+    ) {
+      hourAt = at;
+      minuteAt = at + 3;
+      restAt = 0;
       return { day: lastDay, minuteOfDay: (hourTens * 10 + hourOnes) * 60 + minuteTens * 10 + minuteOnes };
+    }
   }
   const day = scanIosTime(text);
   return day === null ? null : { day, minuteOfDay: scannedMinuteOfDay(text) };
@@ -249,11 +236,13 @@ export function iosDayMinute(text: string): IosDayMinute | null {
 
 /** An iOS time text "yyyy-MM-dd-HH-mm" in its parts; null when it has fewer than three fields. */
 export function splitIosTime(text: string): IosTimeParts | null {
-  const day = scanIosTime(text);
-  if (day === null) return null;
-  const hour = hourAt === 0 ? '' : text.slice(hourAt, fieldEnd(text, minuteAt));
+  const dayMinute = iosDayMinute(text);
+  if (dayMinute === null) return null;
+  const { day, minuteOfDay } = dayMinute;
+  if (hourAt === 0) return { day, hour: '', minute: '', minuteOfDay };
+  const hour = text.slice(hourAt, fieldEnd(text, minuteAt));
   const minute = minuteAt === 0 ? '' : text.slice(minuteAt, fieldEnd(text, restAt));
-  return { day, hour, minute, minuteOfDay: scannedMinuteOfDay(text) };
+  return { day, hour, minute, minuteOfDay };
 }
 
 // A day "2024-03-05" or "20240305", optionally followed by a time of day (no zone).
