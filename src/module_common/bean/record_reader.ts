@@ -127,7 +127,9 @@ export function looseList(value: unknown): unknown[] | null {
 /**
  * Reads one record with `read`; null (and a warning line naming the record
  * and the reason) when it is no object, one of its values has the wrong kind
- * or does not fit, or `read` fails otherwise.
+ * or does not fit, or `read` fails otherwise. Each list converter loops over
+ * its records itself: one loop shared by every kind of record would call all
+ * the readers from one place, and a day of records would read slower.
  */
 export function readRecord<T>(json: unknown, recordName: string, read: (record: JsonMap) => T): T | null {
   if (!isJsonMap(json)) {
