@@ -5,9 +5,8 @@
  * ratio to JSON.stringify of the same finished bodies, measured in the same
  * run. A benchmark, not a test: it reports and never fails.
  *
- * Run by bench/bench.mjs, which bundles it as the app bundler would.
+ * Run by bench/bench.mjs, which builds it as the app ships its web code.
  */
-import { performance } from 'node:perf_hooks';
 import { HeartRateRepository } from '../src/module_common/data/data_reporting/heart_rate_repository';
 import { OxygenRepository } from '../src/module_common/data/data_reporting/oxygen_repository';
 import { PressureRepository } from '../src/module_common/data/data_reporting/pressure_repository';
@@ -121,7 +120,7 @@ function main(): void {
   if (skipped > 0)
     console.log(`  warning: ${skipped} records were skipped, so less than the day was converted`);
   const samples = sink > 0 ? SAMPLES : 0; // reading the sink keeps the serialised texts from being optimised away
-  console.log(`  ratio ${(wholeMs / stringifyMs).toFixed(2)} (aim: 1.5 or below)  [${samples} samples]`);
+  console.log(`  ratio ${(wholeMs / stringifyMs).toFixed(2)} (aim: 1.3 or below)  [${samples} samples]`);
 }
 
 main();

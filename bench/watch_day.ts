@@ -1,8 +1,8 @@
 /**
  * One full day of minute-level watch records of every kind, for both watch
- * families and both bridges, shaped as the bridges deliver them. Android
- * lists go through a JSON text and back, as they arrive from the event
- * channel; iOS lists are maps.
+ * families and both bridges, shaped as the bridges deliver them. Every list
+ * goes through a JSON text and back, as it arrives: the Android events carry
+ * the list as a JSON text, the iOS messages are JSON texts holding the lists.
  */
 
 export const MINUTES = 24 * 60;
@@ -119,41 +119,51 @@ export function watchDay(): WatchDay {
       ),
     },
     kctIos: {
-      run: minutes((minute) => ({
-        runCalories: next(50) / 10,
-        walkTimeStart: iosTime(minute),
-        time: iosTime(minute),
-        runTimeStart: iosTime(minute),
-        walkDuration: 1,
-        runDistances: next(30) / 100,
-        walkTimeEnd: iosTime(minute),
-        walkSteps: next(100),
-        runSteps: next(50),
-        runTimeEnd: iosTime(minute),
-        walkDistances: next(10) / 100,
-        runDuration: 0,
-        stepsTotal: next(150),
-        walkCalories: next(40) / 10,
-      })),
-      sleep: minutes((minute) => ({
-        startTime: iosTime(minute),
-        endTime: iosTime(minute + 1),
-        sleepType: next(3),
-      })),
-      heart: minutes((minute) => ({
-        heartTime: iosTime(minute),
-        heartType: 1,
-        heartCount: String(55 + next(50)),
-      })),
-      blood: minutes((minute) => ({
-        bloodTime: iosTime(minute),
-        bloodDiastolic: String(70 + next(20)),
-        bloodSystolic: String(110 + next(30)),
-        bloodType: 1,
-        heartRateIrregular: false,
-      })),
-      temperature: minutes((minute) => ({ time: iosTime(minute), bodyTemperature: degrees().toFixed(1) })),
-      oxygen: minutes((minute) => ({ value: 94 + next(6), time: iosTime(minute), type: 1 })),
+      run: viaText(
+        minutes((minute) => ({
+          runCalories: next(50) / 10,
+          walkTimeStart: iosTime(minute),
+          time: iosTime(minute),
+          runTimeStart: iosTime(minute),
+          walkDuration: 1,
+          runDistances: next(30) / 100,
+          walkTimeEnd: iosTime(minute),
+          walkSteps: next(100),
+          runSteps: next(50),
+          runTimeEnd: iosTime(minute),
+          walkDistances: next(10) / 100,
+          runDuration: 0,
+          stepsTotal: next(150),
+          walkCalories: next(40) / 10,
+        })),
+      ),
+      sleep: viaText(
+        minutes((minute) => ({
+          startTime: iosTime(minute),
+          endTime: iosTime(minute + 1),
+          sleepType: next(3),
+        })),
+      ),
+      heart: viaText(
+        minutes((minute) => ({
+          heartTime: iosTime(minute),
+          heartType: 1,
+          heartCount: String(55 + next(50)),
+        })),
+      ),
+      blood: viaText(
+        minutes((minute) => ({
+          bloodTime: iosTime(minute),
+          bloodDiastolic: String(70 + next(20)),
+          bloodSystolic: String(110 + next(30)),
+          bloodType: 1,
+          heartRateIrregular: false,
+        })),
+      ),
+      temperature: viaText(
+        minutes((minute) => ({ time: iosTime(minute), bodyTemperature: degrees().toFixed(1) })),
+      ),
+      oxygen: viaText(minutes((minute) => ({ value: 94 + next(6), time: iosTime(minute), type: 1 }))),
     },
     jwAndroid: {
       run: viaText(
@@ -182,21 +192,27 @@ export function watchDay(): WatchDay {
       ),
     },
     jwIos: {
-      run: minutes(() => ({
-        calory: String(next(10)),
-        steps: next(120),
-        offset: 0,
-        distance: String(next(80)),
-      })),
-      sleep: minutes((minute) => ({ minute, status: next(3), yyyyMMdd: 20240305 })),
-      heart: minutes((minute) => ({ time: minute, value: 55 + next(50) })),
-      temperature: minutes((minute) => ({
-        compensationStatus: 0,
-        wearingState: 1,
-        value: String(360 + next(20)),
-        time: minute,
-      })),
-      oxygen: minutes((minute) => ({ mCurValue: 94 + next(5), mHighValue: 99, mLowValue: 93, time: minute })),
+      run: viaText(
+        minutes(() => ({
+          calory: String(next(10)),
+          steps: next(120),
+          offset: 0,
+          distance: String(next(80)),
+        })),
+      ),
+      sleep: viaText(minutes((minute) => ({ minute, status: next(3), yyyyMMdd: 20240305 }))),
+      heart: viaText(minutes((minute) => ({ time: minute, value: 55 + next(50) }))),
+      temperature: viaText(
+        minutes((minute) => ({
+          compensationStatus: 0,
+          wearingState: 1,
+          value: String(360 + next(20)),
+          time: minute,
+        })),
+      ),
+      oxygen: viaText(
+        minutes((minute) => ({ mCurValue: 94 + next(5), mHighValue: 99, mLowValue: 93, time: minute })),
+      ),
     },
   };
 }

@@ -1,4 +1,4 @@
-import { type JsonMap, type RecordReader, readRecord } from './record_reader';
+import { intField, type JsonMap, looseInt, looseText, readRecord } from './record_reader';
 
 /** One step record from the Android bridge, second watch family ("syn_history_run"). */
 export class AndJwStepBean {
@@ -18,15 +18,15 @@ export class AndJwStepBean {
     return readRecord(json, 'AndJwStepBean', AndJwStepBean.read);
   }
 
-  static read(record: RecordReader): AndJwStepBean {
+  static read(record: JsonMap): AndJwStepBean {
     const bean = new AndJwStepBean();
-    bean.activeTime = record.looseInt('activeTime');
-    bean.calorie = record.int('calorie');
-    bean.distance = record.int('distance');
-    bean.mode = record.looseInt('mode');
-    bean.stepCount = record.int('stepCount');
-    bean.time = record.int('time');
-    bean.userID = record.looseText('userID');
+    bean.activeTime = looseInt(record.activeTime);
+    bean.calorie = intField(record.calorie, 'calorie');
+    bean.distance = intField(record.distance, 'distance');
+    bean.mode = looseInt(record.mode);
+    bean.stepCount = intField(record.stepCount, 'stepCount');
+    bean.time = intField(record.time, 'time');
+    bean.userID = looseText(record.userID);
     return bean;
   }
 

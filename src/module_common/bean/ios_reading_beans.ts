@@ -1,4 +1,4 @@
-import { type JsonMap, type RecordReader, readRecord } from './record_reader';
+import { intField, type JsonMap, looseBool, looseInt, readRecord, textField } from './record_reader';
 
 /**
  * Records from the iOS bridge, first watch family. Times are texts of five
@@ -17,11 +17,11 @@ export class IosSleepBean {
     return readRecord(json, 'IosSleepBean', IosSleepBean.read);
   }
 
-  static read(record: RecordReader): IosSleepBean {
+  static read(record: JsonMap): IosSleepBean {
     const bean = new IosSleepBean();
-    bean.endTime = record.text('endTime');
-    bean.startTime = record.text('startTime');
-    bean.sleepType = record.int('sleepType');
+    bean.endTime = textField(record.endTime, 'endTime');
+    bean.startTime = textField(record.startTime, 'startTime');
+    bean.sleepType = intField(record.sleepType, 'sleepType');
     return bean;
   }
 
@@ -41,11 +41,11 @@ export class IosRateBean {
     return readRecord(json, 'IosRateBean', IosRateBean.read);
   }
 
-  static read(record: RecordReader): IosRateBean {
+  static read(record: JsonMap): IosRateBean {
     const bean = new IosRateBean();
-    bean.heartTime = record.text('heartTime');
-    bean.heartType = record.looseInt('heartType');
-    bean.heartCount = record.text('heartCount');
+    bean.heartTime = textField(record.heartTime, 'heartTime');
+    bean.heartType = looseInt(record.heartType);
+    bean.heartCount = textField(record.heartCount, 'heartCount');
     return bean;
   }
 
@@ -68,13 +68,13 @@ export class IosBloodBean {
     return readRecord(json, 'IosBloodBean', IosBloodBean.read);
   }
 
-  static read(record: RecordReader): IosBloodBean {
+  static read(record: JsonMap): IosBloodBean {
     const bean = new IosBloodBean();
-    bean.bloodTime = record.text('bloodTime');
-    bean.bloodDiastolic = record.text('bloodDiastolic');
-    bean.bloodSystolic = record.text('bloodSystolic');
-    bean.bloodType = record.looseInt('bloodType');
-    bean.heartRateIrregular = record.looseBool('heartRateIrregular');
+    bean.bloodTime = textField(record.bloodTime, 'bloodTime');
+    bean.bloodDiastolic = textField(record.bloodDiastolic, 'bloodDiastolic');
+    bean.bloodSystolic = textField(record.bloodSystolic, 'bloodSystolic');
+    bean.bloodType = looseInt(record.bloodType);
+    bean.heartRateIrregular = looseBool(record.heartRateIrregular);
     return bean;
   }
 
@@ -100,11 +100,11 @@ export class IosOxyBean {
     return readRecord(json, 'IosOxyBean', IosOxyBean.read);
   }
 
-  static read(record: RecordReader): IosOxyBean {
+  static read(record: JsonMap): IosOxyBean {
     const bean = new IosOxyBean();
-    bean.value = record.int('value');
-    bean.time = record.text('time');
-    bean.type = record.looseInt('type');
+    bean.value = intField(record.value, 'value');
+    bean.time = textField(record.time, 'time');
+    bean.type = looseInt(record.type);
     return bean;
   }
 
@@ -122,10 +122,10 @@ export class IosTemperatureBean {
     return readRecord(json, 'IosTemperatureBean', IosTemperatureBean.read);
   }
 
-  static read(record: RecordReader): IosTemperatureBean {
+  static read(record: JsonMap): IosTemperatureBean {
     const bean = new IosTemperatureBean();
-    bean.time = record.text('time');
-    bean.bodyTemperature = record.text('bodyTemperature');
+    bean.time = textField(record.time, 'time');
+    bean.bodyTemperature = textField(record.bodyTemperature, 'bodyTemperature');
     return bean;
   }
 

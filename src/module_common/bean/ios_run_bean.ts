@@ -1,4 +1,4 @@
-import { type JsonMap, type RecordReader, readRecord } from './record_reader';
+import { intField, type JsonMap, readRecord, realField, textField } from './record_reader';
 
 /**
  * One step record from the iOS bridge, first watch family
@@ -25,22 +25,22 @@ export class IosRunBean {
     return readRecord(json, 'IosRunBean', IosRunBean.read);
   }
 
-  static read(record: RecordReader): IosRunBean {
+  static read(record: JsonMap): IosRunBean {
     const bean = new IosRunBean();
-    bean.runCalories = record.real('runCalories');
-    bean.walkTimeStart = record.text('walkTimeStart');
-    bean.time = record.text('time');
-    bean.runTimeStart = record.text('runTimeStart');
-    bean.walkDuration = record.int('walkDuration');
-    bean.runDistances = record.real('runDistances');
-    bean.walkTimeEnd = record.text('walkTimeEnd');
-    bean.walkSteps = record.int('walkSteps');
-    bean.runSteps = record.int('runSteps');
-    bean.runTimeEnd = record.text('runTimeEnd');
-    bean.walkDistances = record.real('walkDistances');
-    bean.runDuration = record.int('runDuration');
-    bean.stepsTotal = record.int('stepsTotal');
-    bean.walkCalories = record.real('walkCalories');
+    bean.runCalories = realField(record.runCalories, 'runCalories');
+    bean.walkTimeStart = textField(record.walkTimeStart, 'walkTimeStart');
+    bean.time = textField(record.time, 'time');
+    bean.runTimeStart = textField(record.runTimeStart, 'runTimeStart');
+    bean.walkDuration = intField(record.walkDuration, 'walkDuration');
+    bean.runDistances = realField(record.runDistances, 'runDistances');
+    bean.walkTimeEnd = textField(record.walkTimeEnd, 'walkTimeEnd');
+    bean.walkSteps = intField(record.walkSteps, 'walkSteps');
+    bean.runSteps = intField(record.runSteps, 'runSteps');
+    bean.runTimeEnd = textField(record.runTimeEnd, 'runTimeEnd');
+    bean.walkDistances = realField(record.walkDistances, 'walkDistances');
+    bean.runDuration = intField(record.runDuration, 'runDuration');
+    bean.stepsTotal = intField(record.stepsTotal, 'stepsTotal');
+    bean.walkCalories = realField(record.walkCalories, 'walkCalories');
     return bean;
   }
 

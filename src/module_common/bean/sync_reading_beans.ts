@@ -1,4 +1,4 @@
-import { type JsonMap, type RecordReader, readRecord } from './record_reader';
+import { intField, type JsonMap, looseText, readRecord, realField, textField } from './record_reader';
 
 /** Single readings from the Android bridge, first watch family. Each is null from `fromJson` when unreadable. */
 
@@ -12,11 +12,11 @@ export class SyncRateBean {
     return readRecord(json, 'SyncRateBean', SyncRateBean.read);
   }
 
-  static read(record: RecordReader): SyncRateBean {
+  static read(record: JsonMap): SyncRateBean {
     const bean = new SyncRateBean();
-    bean.calendar = record.text('calendar');
-    bean.rate = record.int('rate');
-    bean.time = record.int('time');
+    bean.calendar = textField(record.calendar, 'calendar');
+    bean.rate = intField(record.rate, 'rate');
+    bean.time = intField(record.time, 'time');
     return bean;
   }
 
@@ -36,12 +36,12 @@ export class SyncBloodPressureBean {
     return readRecord(json, 'SyncBloodPressureBean', SyncBloodPressureBean.read);
   }
 
-  static read(record: RecordReader): SyncBloodPressureBean {
+  static read(record: JsonMap): SyncBloodPressureBean {
     const bean = new SyncBloodPressureBean();
-    bean.bloodPressureTime = record.int('bloodPressureTime');
-    bean.calendar = record.text('calendar');
-    bean.hightBloodPressure = record.int('hightBloodPressure');
-    bean.lowBloodPressure = record.int('lowBloodPressure');
+    bean.bloodPressureTime = intField(record.bloodPressureTime, 'bloodPressureTime');
+    bean.calendar = textField(record.calendar, 'calendar');
+    bean.hightBloodPressure = intField(record.hightBloodPressure, 'hightBloodPressure');
+    bean.lowBloodPressure = intField(record.lowBloodPressure, 'lowBloodPressure');
     return bean;
   }
 
@@ -67,12 +67,12 @@ export class SyncOxyBean {
     return readRecord(json, 'SyncOxyBean', SyncOxyBean.read);
   }
 
-  static read(record: RecordReader): SyncOxyBean {
+  static read(record: JsonMap): SyncOxyBean {
     const bean = new SyncOxyBean();
-    bean.calendar = record.text('calendar');
-    bean.oxygenValue = record.int('oxygenValue');
-    bean.startDate = record.looseText('startDate');
-    bean.time = record.int('time');
+    bean.calendar = textField(record.calendar, 'calendar');
+    bean.oxygenValue = intField(record.oxygenValue, 'oxygenValue');
+    bean.startDate = looseText(record.startDate);
+    bean.time = intField(record.time, 'time');
     return bean;
   }
 
@@ -101,15 +101,15 @@ export class SyncTemperatureBean {
     return readRecord(json, 'SyncTemperatureBean', SyncTemperatureBean.read);
   }
 
-  static read(record: RecordReader): SyncTemperatureBean {
+  static read(record: JsonMap): SyncTemperatureBean {
     const bean = new SyncTemperatureBean();
-    bean.ambientTemperature = record.real('ambientTemperature');
-    bean.bodySurfaceTemperature = record.real('bodySurfaceTemperature');
-    bean.bodyTemperature = record.real('bodyTemperature');
-    bean.calendar = record.text('calendar');
-    bean.secondTime = record.int('secondTime');
-    bean.startDate = record.text('startDate');
-    bean.type = record.int('type');
+    bean.ambientTemperature = realField(record.ambientTemperature, 'ambientTemperature');
+    bean.bodySurfaceTemperature = realField(record.bodySurfaceTemperature, 'bodySurfaceTemperature');
+    bean.bodyTemperature = realField(record.bodyTemperature, 'bodyTemperature');
+    bean.calendar = textField(record.calendar, 'calendar');
+    bean.secondTime = intField(record.secondTime, 'secondTime');
+    bean.startDate = textField(record.startDate, 'startDate');
+    bean.type = intField(record.type, 'type');
     return bean;
   }
 

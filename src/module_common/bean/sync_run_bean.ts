@@ -1,14 +1,14 @@
-import { type JsonMap, readRecord, type RecordReader } from './record_reader';
+import { intField, type JsonMap, listField, readRecord, realField, textField } from './record_reader';
 
 /** Steps in one hour of an Android first-family day record. */
 export class StepOneHourArrayInfo {
   step: number | null = null;
   time: number | null = null;
 
-  static read(record: RecordReader): StepOneHourArrayInfo {
+  static read(record: JsonMap): StepOneHourArrayInfo {
     const info = new StepOneHourArrayInfo();
-    info.step = record.int('step');
-    info.time = record.int('time');
+    info.step = intField(record.step, 'step');
+    info.time = intField(record.time, 'time');
     return info;
   }
 
@@ -25,13 +25,13 @@ export class StepRunHourArrayInfo {
   startRunTime: number | null = null;
   time: number | null = null;
 
-  static read(record: RecordReader): StepRunHourArrayInfo {
+  static read(record: JsonMap): StepRunHourArrayInfo {
     const info = new StepRunHourArrayInfo();
-    info.endRunTime = record.int('endRunTime');
-    info.runDurationTime = record.int('runDurationTime');
-    info.runSteps = record.int('runSteps');
-    info.startRunTime = record.int('startRunTime');
-    info.time = record.int('time');
+    info.endRunTime = intField(record.endRunTime, 'endRunTime');
+    info.runDurationTime = intField(record.runDurationTime, 'runDurationTime');
+    info.runSteps = intField(record.runSteps, 'runSteps');
+    info.startRunTime = intField(record.startRunTime, 'startRunTime');
+    info.time = intField(record.time, 'time');
     return info;
   }
 
@@ -54,13 +54,13 @@ export class StepWalkHourArrayInfo {
   walkDurationTime: number | null = null;
   walkSteps: number | null = null;
 
-  static read(record: RecordReader): StepWalkHourArrayInfo {
+  static read(record: JsonMap): StepWalkHourArrayInfo {
     const info = new StepWalkHourArrayInfo();
-    info.endWalkTime = record.int('endWalkTime');
-    info.startWalkTime = record.int('startWalkTime');
-    info.time = record.int('time');
-    info.walkDurationTime = record.int('walkDurationTime');
-    info.walkSteps = record.int('walkSteps');
+    info.endWalkTime = intField(record.endWalkTime, 'endWalkTime');
+    info.startWalkTime = intField(record.startWalkTime, 'startWalkTime');
+    info.time = intField(record.time, 'time');
+    info.walkDurationTime = intField(record.walkDurationTime, 'walkDurationTime');
+    info.walkSteps = intField(record.walkSteps, 'walkSteps');
     return info;
   }
 
@@ -98,23 +98,35 @@ export class SyncRunBean {
     return readRecord(json, 'SyncRunBean', SyncRunBean.read);
   }
 
-  static read(record: RecordReader): SyncRunBean {
+  static read(record: JsonMap): SyncRunBean {
     const bean = new SyncRunBean();
-    bean.calendar = record.text('calendar');
-    bean.calories = record.real('calories');
-    bean.distance = record.real('distance');
-    bean.runCalories = record.real('runCalories');
-    bean.runDistance = record.real('runDistance');
-    bean.runDurationTime = record.int('runDurationTime');
-    bean.runSteps = record.int('runSteps');
-    bean.step = record.int('step');
-    bean.stepOneHourArrayInfo = record.list('stepOneHourArrayInfo', StepOneHourArrayInfo.read);
-    bean.stepRunHourArrayInfo = record.list('stepRunHourArrayInfo', StepRunHourArrayInfo.read);
-    bean.stepWalkHourArrayInfo = record.list('stepWalkHourArrayInfo', StepWalkHourArrayInfo.read);
-    bean.walkCalories = record.real('walkCalories');
-    bean.walkDistance = record.real('walkDistance');
-    bean.walkDurationTime = record.int('walkDurationTime');
-    bean.walkSteps = record.int('walkSteps');
+    bean.calendar = textField(record.calendar, 'calendar');
+    bean.calories = realField(record.calories, 'calories');
+    bean.distance = realField(record.distance, 'distance');
+    bean.runCalories = realField(record.runCalories, 'runCalories');
+    bean.runDistance = realField(record.runDistance, 'runDistance');
+    bean.runDurationTime = intField(record.runDurationTime, 'runDurationTime');
+    bean.runSteps = intField(record.runSteps, 'runSteps');
+    bean.step = intField(record.step, 'step');
+    bean.stepOneHourArrayInfo = listField(
+      record.stepOneHourArrayInfo,
+      'stepOneHourArrayInfo',
+      StepOneHourArrayInfo.read,
+    );
+    bean.stepRunHourArrayInfo = listField(
+      record.stepRunHourArrayInfo,
+      'stepRunHourArrayInfo',
+      StepRunHourArrayInfo.read,
+    );
+    bean.stepWalkHourArrayInfo = listField(
+      record.stepWalkHourArrayInfo,
+      'stepWalkHourArrayInfo',
+      StepWalkHourArrayInfo.read,
+    );
+    bean.walkCalories = realField(record.walkCalories, 'walkCalories');
+    bean.walkDistance = realField(record.walkDistance, 'walkDistance');
+    bean.walkDurationTime = intField(record.walkDurationTime, 'walkDurationTime');
+    bean.walkSteps = intField(record.walkSteps, 'walkSteps');
     return bean;
   }
 

@@ -1,4 +1,4 @@
-import { type JsonMap, readRecord, type RecordReader } from './record_reader';
+import { intField, type JsonMap, listField, looseList, readRecord, textField } from './record_reader';
 
 /** One sleep segment of an Android first-family night record. */
 export class SleepInfoList {
@@ -8,12 +8,12 @@ export class SleepInfoList {
   /** Minutes since midnight. */
   startTime: number | null = null;
 
-  static read(record: RecordReader): SleepInfoList {
+  static read(record: JsonMap): SleepInfoList {
     const segment = new SleepInfoList();
-    segment.colorIndex = record.int('colorIndex');
-    segment.diffTime = record.int('diffTime');
-    segment.endTime = record.int('endTime');
-    segment.startTime = record.int('startTime');
+    segment.colorIndex = intField(record.colorIndex, 'colorIndex');
+    segment.diffTime = intField(record.diffTime, 'diffTime');
+    segment.endTime = intField(record.endTime, 'endTime');
+    segment.startTime = intField(record.startTime, 'startTime');
     return segment;
   }
 
@@ -47,19 +47,19 @@ export class SyncSleepBean {
     return readRecord(json, 'SyncSleepBean', SyncSleepBean.read);
   }
 
-  static read(record: RecordReader): SyncSleepBean {
+  static read(record: JsonMap): SyncSleepBean {
     const bean = new SyncSleepBean();
-    bean.awakeCount = record.int('awakeCount');
-    bean.awakeTime = record.int('awakeTime');
-    bean.beginTime = record.int('beginTime');
-    bean.calendar = record.text('calendar');
-    bean.colorIndexOut = record.looseList('colorIndexOut');
-    bean.deepTime = record.int('deepTime');
-    bean.endTime = record.int('endTime');
-    bean.lightTime = record.int('lightTime');
-    bean.remTime = record.int('remTime');
-    bean.sleepInfoList = record.list('sleepInfoList', SleepInfoList.read);
-    bean.sleepTotalTime = record.int('sleepTotalTime');
+    bean.awakeCount = intField(record.awakeCount, 'awakeCount');
+    bean.awakeTime = intField(record.awakeTime, 'awakeTime');
+    bean.beginTime = intField(record.beginTime, 'beginTime');
+    bean.calendar = textField(record.calendar, 'calendar');
+    bean.colorIndexOut = looseList(record.colorIndexOut);
+    bean.deepTime = intField(record.deepTime, 'deepTime');
+    bean.endTime = intField(record.endTime, 'endTime');
+    bean.lightTime = intField(record.lightTime, 'lightTime');
+    bean.remTime = intField(record.remTime, 'remTime');
+    bean.sleepInfoList = listField(record.sleepInfoList, 'sleepInfoList', SleepInfoList.read);
+    bean.sleepTotalTime = intField(record.sleepTotalTime, 'sleepTotalTime');
     return bean;
   }
 

@@ -42,15 +42,32 @@ export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
+/**
+ * A decoded value as a log line shows it: its JSON text, or why there is
+ * none (a member nested deeper than the writer can follow), so that a log
+ * line never ends the handling of an event.
+ */
+export function jsonText(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value);
+  } catch (error) {
+    return `(no JSON text: ${error instanceof Error ? error.message : 'unwritable'})`;
+  }
+}
+
 export function isMap(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-/** A decimal integer given as text (or already as an integer); anything else is undefined. */
+/**
+ * A decimal integer given as text (or already as an integer); anything else,
+ * and an integer beyond the exactly representable ones, is undefined.
+ */
 export function decimalOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : undefined;
   if (typeof value !== 'string' || !/^\s*-?\d+\s*$/.test(value)) return undefined;
-  return Number(value);
+  const number = Number(value);
+  return Number.isSafeInteger(number) ? number : undefined;
 }
 
 /** Runs a follow-up without waiting; its failure becomes a log line. */

@@ -15,6 +15,7 @@ import {
   decimalOf,
   errorText,
   isMap,
+  jsonText,
   publish,
   runLater,
   TAG,
@@ -39,20 +40,31 @@ const HISTORIES: Readonly<Record<string, (repository: WatchDataRepository, list:
 export function decodeAndroidEvent(event: unknown): void {
   const result = readEvent(event);
   if (!result) return;
-  Log.w(`${TAG},[原生通讯] ,result = ${JSON.stringify(result)}}`);
+  Log.w(`${TAG},[原生通讯] ,result = ${jsonText(result)}}`);
   WatchSyncHandler.instance().awaitingAnswer = false;
-  const method = result.method;
-  if (method === 'connect_state') {
+  if (result.method === 'connect_state') {
     const state = decimalOf(result.newState);
     if (state === undefined) {
       Log.w(`${TAG},[原生通讯] connect_state without a state number: dropped`);
       return;
     }
-    act(method, () => onConnectState(state, result));
+    act('connect_state', () => onConnectState(state, result));
   } else {
-    act(String(method), () => onEvent(String(method), result));
+    const method = methodText(result.method);
+    if (method === undefined) Log.w(`${TAG},[原生通讯] "method" cannot be turned into text: not handled`);
+    else act(method, () => onEvent(method, result));
   }
   publish(result);
+}
+
+/** "method" as the text the events are told apart by; undefined when it cannot be turned into text. */
+function methodText(method: unknown): string | undefined {
+  if (typeof method === 'string') return method;
+  try {
+    return String(method);
+  } catch {
+    return undefined;
+  }
 }
 
 function readEvent(event: unknown): Record<string, unknown> | undefined {

@@ -15,6 +15,7 @@ import {
   iosConnectFail,
   IOS_PLATFORM,
   isMap,
+  jsonText,
   publish,
   runLater,
   TAG,
@@ -109,7 +110,7 @@ export function decodeIosMessage(text: string): void {
     return;
   }
   if (Object.keys(message).length === 0) return;
-  Log.i(`${TAG},[IOS 原生] arguments = ${JSON.stringify(message)}`);
+  Log.i(`${TAG},[IOS 原生] arguments = ${jsonText(message)}`);
   WatchSyncHandler.instance().awaitingAnswer = false;
   const { name, data } = message;
   const position = decimalOf(message.tag);
@@ -143,7 +144,7 @@ function dispatch(group: string, position: number, data: Record<string, unknown>
 }
 
 function onConnected(data: Record<string, unknown>): void {
-  Log.i(`${TAG},[IOS 原生] 连接设备 data = ${JSON.stringify(data)}`);
+  Log.i(`${TAG},[IOS 原生] 连接设备 data = ${jsonText(data)}`);
   const manager = WatchManager.instance();
   const name = typeof data.name === 'string' ? data.name : manager.iosName;
   const address =
@@ -194,16 +195,16 @@ function onScan(data: Record<string, unknown>): void {
   const list = data.list;
   if (Array.isArray(list)) {
     for (const element of list) {
-      Log.i(`${TAG},[IOS 原生] 设备信息 device = ${JSON.stringify(element)}`);
+      Log.i(`${TAG},[IOS 原生] 设备信息 device = ${jsonText(element)}`);
       const device = deviceMap(element);
       if (device) publish(device);
       else Log.i(`${TAG},[IOS 原生] 设备信息2 name/address = null`);
     }
   } else if (isMap(list)) {
-    Log.i(`${TAG},[IOS 原生] 设备信息2 device = ${JSON.stringify(list)}`);
+    Log.i(`${TAG},[IOS 原生] 设备信息2 device = ${jsonText(list)}`);
     const device = deviceMap(list);
     if (device) {
-      Log.i(`${TAG},[IOS 原生] 设备信息2 result = ${JSON.stringify(device)}`);
+      Log.i(`${TAG},[IOS 原生] 设备信息2 result = ${jsonText(device)}`);
       publish(device);
     } else {
       Log.i(`${TAG},[IOS 原生] 设备信息2 name/address = null`);
@@ -224,7 +225,7 @@ function deviceMap(element: unknown): Record<string, unknown> | undefined {
 }
 
 function onBattery(data: Record<string, unknown>): void {
-  Log.i(`${TAG},[IOS 原生] 获取电量8 data = ${JSON.stringify(data)}`);
+  Log.i(`${TAG},[IOS 原生] 获取电量8 data = ${jsonText(data)}`);
   const battery = data.battery;
   if (typeof battery !== 'number' || !Number.isInteger(battery)) throw new Error('"battery" is no integer');
   const text = String(battery);

@@ -26,6 +26,8 @@ let kit: WatchLinkKit;
 const sync = () =>
   WatchSyncHandler.instance() as unknown as Record<string, jest.Mock> & { awaitingAnswer: boolean };
 const repository = () => watchDataRepository() as unknown as Record<string, jest.Mock>;
+/** A JSON text of lists nested `depth` deep: the decoder reads it, a recursive writer cannot. */
+const nested = (depth: number) => '['.repeat(depth) + ']'.repeat(depth);
 const warnings = () => kit.lines.filter((l) => l.includes('ReceiveManager') && l.includes('dropped'));
 
 beforeEach(() => {
@@ -85,6 +87,7 @@ describe('Android events', () => {
     ['a number', '42'],
     ['a state that is no number', '{"method":"connect_state","newState":"abc"}'],
     ['a state missing', '{"method":"connect_state"}'],
+    ['a state beyond the exact integers', '{"method":"connect_state","newState":"9007199254740993"}'],
   ])('%s is dropped with a log line: no event, no change', async (_what, text) => {
     await send(text);
     expect(kit.events).toEqual([]);
@@ -132,6 +135,23 @@ describe('Android events', () => {
       { method: 'device', name: 'PX8D-7A10', address: 'D8:1B:22:90:7A:10' },
     ]);
     expect(kit.manager.state).toBe(0);
+  });
+
+  test('a "method" that cannot be text, or a member too deep for the log line, gives a log line; the event is still published', async () => {
+    const heart = androidHistoryTexts.kct.syn_history_heart as string;
+    await send('{"method":{"toString":1}}');
+    await send(`{"method":${nested(100000)}}`);
+    await send(`{"method":"syn_history_heart","data":${JSON.stringify(heart)},"trace":${nested(100000)}}`);
+    expect(kit.events.map((e) => (typeof e.method === 'string' ? e.method : typeof e.method))).toEqual([
+      'object',
+      'object',
+      'syn_history_heart',
+    ]);
+    expect(repository().syncHeartRateListData).toHaveBeenCalledWith(JSON.parse(heart), 1);
+    expect(
+      kit.lines.filter((l) => l.includes('"method" cannot be turned into text: not handled')),
+    ).toHaveLength(2);
+    expect(kit.lines.filter((l) => l.includes(',result = (no JSON text: '))).toHaveLength(2);
   });
 
   test('service events: SDK start reconnects, a rejected call ends the call, sync notices', async () => {
@@ -284,6 +304,16 @@ describe('iOS messages', () => {
       { method: 'device', name: 'PX8D-7A10', address: 'D8', identifier: null },
     ]);
     expect(kit.lines).toContainEqual(expect.stringContaining('设备信息2 name/address = null'));
+  });
+
+  test('a member too deep for the log lines ends neither the message nor its action', async () => {
+    await send(
+      `{"name":"qfSyncDataTypeName","tag":"0","data":{"name":"W52K-3F21",` +
+        `"advertisementAddress":"C4:7C:8D:6A:3F:21","trace":${nested(100000)}}}`,
+    );
+    expect(kit.manager.isConnect()).toBe(true);
+    expect(kit.eventsOf('connect_state')).toHaveLength(1);
+    expect(kit.lines.filter((l) => l.includes('(no JSON text: '))).toHaveLength(2);
   });
 
   test('the battery is published as text; a battery that is no integer publishes nothing', async () => {

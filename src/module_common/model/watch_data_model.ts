@@ -403,7 +403,11 @@ export class TemperatureInfo {
   }
 }
 
-/** One group: one record, or for iOS steps and sleep the whole list. */
+/**
+ * One group: one record, or for iOS steps and sleep the whole list. A group
+ * of one record is made of its type and layout only, then given its record:
+ * one shape of constructor fields for every kind keeps a day of groups fast.
+ */
 export class InfoList {
   bloodOxygenInfo: BloodOxygenInfo | null;
   bloodPressureInfo: BloodPressureInfo | null;
@@ -432,6 +436,20 @@ export class InfoList {
   }
 
   toJson(): JsonBody {
+    const { watchType, deviceType } = this;
+    // Most groups hold one reading of one kind: each such group is written as one literal,
+    // which keeps a day of them fast (objects grown key by key differ in layout by kind).
+    if (this.onlyOneRecord()) {
+      if (this.bloodOxygenInfo)
+        return { bloodOxygenInfo: this.bloodOxygenInfo.toJson(), watchType, deviceType };
+      if (this.bloodPressureInfo)
+        return { bloodPressureInfo: this.bloodPressureInfo.toJson(), watchType, deviceType };
+      if (this.heartRateInfo) return { heartRateInfo: this.heartRateInfo.toJson(), watchType, deviceType };
+      if (this.sleepInfo) return { sleepInfo: this.sleepInfo.toJson(), watchType, deviceType };
+      if (this.stepDetailInfo) return { stepDetailInfo: this.stepDetailInfo.toJson(), watchType, deviceType };
+      if (this.temperatureInfo)
+        return { temperatureInfo: this.temperatureInfo.toJson(), watchType, deviceType };
+    }
     const json: JsonBody = {};
     if (this.bloodOxygenInfo) json.bloodOxygenInfo = this.bloodOxygenInfo.toJson();
     if (this.bloodPressureInfo) json.bloodPressureInfo = this.bloodPressureInfo.toJson();
@@ -441,9 +459,22 @@ export class InfoList {
     if (this.temperatureInfo) json.temperatureInfo = this.temperatureInfo.toJson();
     if (this.ioSleep) json.ioSleep = listJson(this.ioSleep);
     if (this.iosStepInfoList) json.iosStepInfoList = listJson(this.iosStepInfoList);
-    json.watchType = this.watchType;
-    json.deviceType = this.deviceType;
+    json.watchType = watchType;
+    json.deviceType = deviceType;
     return json;
+  }
+
+  /** Exactly one of the single records is set, and no list. */
+  private onlyOneRecord(): boolean {
+    if (this.ioSleep || this.iosStepInfoList) return false;
+    let records = 0;
+    if (this.bloodOxygenInfo) records++;
+    if (this.bloodPressureInfo) records++;
+    if (this.heartRateInfo) records++;
+    if (this.sleepInfo) records++;
+    if (this.stepDetailInfo) records++;
+    if (this.temperatureInfo) records++;
+    return records === 1;
   }
 }
 

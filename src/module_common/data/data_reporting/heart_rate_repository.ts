@@ -1,26 +1,53 @@
 import { IosRateBean } from '../../bean/ios_reading_beans';
-import { asRecordList, readRecords, type RecordReader } from '../../bean/record_reader';
+import { asRecordList, failField, type JsonMap, readRecord, requiredInt } from '../../bean/record_reader';
 import { SyncRateBean } from '../../bean/sync_reading_beans';
 import { HeartRateInfo, InfoList } from '../../model/watch_data_model';
 import { AndHr, HeartRateInfo2, WatchJwDataModel } from '../../model/watch_jw_data_model';
-import { logSkipped } from './record_log';
-import { parseDecimalInt, splitIosTime } from './record_values';
+import { iosDayMinute, parseDecimalInt } from './record_values';
 import { WatchDataType, WatchDeviceType } from './watch_data_type';
 
 /** Minutes between two iOS second-family readings. */
 const IOS_OFFSET_TIME = 5;
 
 function heartRateGroup(info: HeartRateInfo): InfoList {
-  return new InfoList({
-    watchType: WatchDataType.HEART_RATE,
-    deviceType: WatchDeviceType.android,
-    heartRateInfo: info,
-  });
+  const group = new InfoList({ watchType: WatchDataType.HEART_RATE, deviceType: WatchDeviceType.android });
+  group.heartRateInfo = info;
+  return group;
 }
 
 /** Second family, both platforms: "time" and "value" are required integers. */
-function readJwHeartRate(record: RecordReader): AndHr {
-  return new AndHr({ value: record.requiredInt('value'), time: record.requiredInt('time') });
+function readJwHeartRate(record: JsonMap): AndHr {
+  return new AndHr({ value: requiredInt(record.value, 'value'), time: requiredInt(record.time, 'time') });
+}
+
+/** The second family's readings, `recordName` naming them in warnings. */
+function jwHeartRates(list: readonly unknown[], recordName: string): AndHr[] {
+  const readings: AndHr[] = [];
+  for (const element of asRecordList(list)) {
+    const reading = readRecord(element, recordName, readJwHeartRate);
+    if (reading !== null) readings.push(reading);
+  }
+  return readings;
+}
+
+/** Android, first family: a reading without "calendar" is left out. */
+function androidKctGroup(json: JsonMap): InfoList | null {
+  const reading = SyncRateBean.read(json);
+  if (reading.calendar === null) return null;
+  return heartRateGroup(
+    new HeartRateInfo({ calendar: reading.calendar, time: reading.time, heartRate: reading.rate, type: 1 }),
+  );
+}
+
+/** iOS, first family: the time text gives the day and the minute of the day. */
+function iosKctGroup(json: JsonMap): InfoList | null {
+  const reading = IosRateBean.read(json);
+  if (reading.heartTime === null || reading.heartCount === null) return null;
+  const time = iosDayMinute(reading.heartTime) ?? failField('heartTime', 'has fewer than three fields');
+  const heartRate = parseDecimalInt(reading.heartCount) ?? failField('heartCount', 'is no decimal integer');
+  return heartRateGroup(
+    new HeartRateInfo({ calendar: time.day, time: time.minuteOfDay, heartRate, type: 1 }),
+  );
 }
 
 /**
@@ -32,18 +59,8 @@ export class HeartRateRepository {
   getAndKctHrData(list: readonly unknown[]): InfoList[] {
     const groups: InfoList[] = [];
     for (const element of asRecordList(list)) {
-      const reading = SyncRateBean.fromJson(element);
-      if (reading === null || reading.calendar === null) continue;
-      groups.push(
-        heartRateGroup(
-          new HeartRateInfo({
-            calendar: reading.calendar,
-            time: reading.time,
-            heartRate: reading.rate,
-            type: 1,
-          }),
-        ),
-      );
+      const group = readRecord(element, 'SyncRateBean', androidKctGroup);
+      if (group !== null) groups.push(group);
     }
     return groups;
   }
@@ -52,21 +69,8 @@ export class HeartRateRepository {
   getIosKctHrData(list: readonly unknown[]): InfoList[] {
     const groups: InfoList[] = [];
     for (const element of asRecordList(list)) {
-      const reading = IosRateBean.fromJson(element);
-      if (reading === null || reading.heartTime === null || reading.heartCount === null) continue;
-      const time = splitIosTime(reading.heartTime);
-      if (time === null) {
-        logSkipped('IosRateBean', '"heartTime" has fewer than three fields');
-        continue;
-      }
-      const heartRate = parseDecimalInt(reading.heartCount);
-      if (heartRate === null) {
-        logSkipped('IosRateBean', '"heartCount" is no decimal integer');
-        continue;
-      }
-      groups.push(
-        heartRateGroup(new HeartRateInfo({ calendar: time.day, time: time.minuteOfDay, heartRate, type: 1 })),
-      );
+      const group = readRecord(element, 'IosRateBean', iosKctGroup);
+      if (group !== null) groups.push(group);
     }
     return groups;
   }
@@ -78,7 +82,7 @@ export class HeartRateRepository {
       deviceType: WatchDeviceType.android,
       watchType: WatchDataType.HEART_RATE,
       heartRateInfo: new HeartRateInfo2({
-        heartRateList: readRecords(list, 'Android second-family heart-rate record', readJwHeartRate),
+        heartRateList: jwHeartRates(list, 'Android second-family heart-rate record'),
         offsetTime: null,
       }),
     });
@@ -92,7 +96,7 @@ export class HeartRateRepository {
       deviceType: WatchDeviceType.ios,
       watchType: WatchDataType.HEART_RATE,
       heartRateInfo: new HeartRateInfo2({
-        heartRateList: readRecords(list, 'iOS second-family heart-rate record', readJwHeartRate),
+        heartRateList: jwHeartRates(list, 'iOS second-family heart-rate record'),
         offsetTime: IOS_OFFSET_TIME,
       }),
     });

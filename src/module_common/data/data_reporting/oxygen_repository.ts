@@ -1,38 +1,54 @@
 import { IosOxyBean } from '../../bean/ios_reading_beans';
-import { asRecordList, readRecords, type RecordReader } from '../../bean/record_reader';
+import { asRecordList, failField, type JsonMap, readRecord, requiredInt } from '../../bean/record_reader';
 import { SyncOxyBean } from '../../bean/sync_reading_beans';
 import { BloodOxygenInfo, InfoList } from '../../model/watch_data_model';
 import { AndOxy, BloodOxygeInfo, WatchJwDataModel } from '../../model/watch_jw_data_model';
-import { logSkipped } from './record_log';
-import { splitIosTime } from './record_values';
+import { iosDayMinute } from './record_values';
 import { WatchDataType, WatchDeviceType } from './watch_data_type';
 
 function oxygenGroup(info: BloodOxygenInfo): InfoList {
-  return new InfoList({
-    watchType: WatchDataType.BLOOD_OXYGEN,
-    deviceType: WatchDeviceType.android,
-    bloodOxygenInfo: info,
-  });
+  const group = new InfoList({ watchType: WatchDataType.BLOOD_OXYGEN, deviceType: WatchDeviceType.android });
+  group.bloodOxygenInfo = info;
+  return group;
 }
 
 /** Second family, Android: every value is a required integer. */
-function readAndJwOxygen(record: RecordReader): AndOxy {
+function readAndJwOxygen(record: JsonMap): AndOxy {
   return new AndOxy({
-    time: record.requiredInt('time'),
-    curValue: record.requiredInt('curValue'),
-    highValue: record.requiredInt('highValue'),
-    lowValue: record.requiredInt('lowValue'),
+    time: requiredInt(record.time, 'time'),
+    curValue: requiredInt(record.curValue, 'curValue'),
+    highValue: requiredInt(record.highValue, 'highValue'),
+    lowValue: requiredInt(record.lowValue, 'lowValue'),
   });
 }
 
 /** Second family, iOS: the same values under "m" names. */
-function readIosJwOxygen(record: RecordReader): AndOxy {
+function readIosJwOxygen(record: JsonMap): AndOxy {
   return new AndOxy({
-    time: record.requiredInt('time'),
-    curValue: record.requiredInt('mCurValue'),
-    highValue: record.requiredInt('mHighValue'),
-    lowValue: record.requiredInt('mLowValue'),
+    time: requiredInt(record.time, 'time'),
+    curValue: requiredInt(record.mCurValue, 'mCurValue'),
+    highValue: requiredInt(record.mHighValue, 'mHighValue'),
+    lowValue: requiredInt(record.mLowValue, 'mLowValue'),
   });
+}
+
+/** Android, first family: a reading without "calendar" is left out. */
+function androidKctGroup(json: JsonMap): InfoList | null {
+  const reading = SyncOxyBean.read(json);
+  if (reading.calendar === null) return null;
+  return oxygenGroup(
+    new BloodOxygenInfo({ calendar: reading.calendar, oxygenValue: reading.oxygenValue, time: reading.time }),
+  );
+}
+
+/** iOS, first family: the time text gives the day and the minute of the day. */
+function iosKctGroup(json: JsonMap): InfoList | null {
+  const reading = IosOxyBean.read(json);
+  if (reading.time === null || reading.value === null) return null;
+  const time = iosDayMinute(reading.time) ?? failField('time', 'has fewer than three fields');
+  return oxygenGroup(
+    new BloodOxygenInfo({ calendar: time.day, oxygenValue: reading.value, time: time.minuteOfDay }),
+  );
 }
 
 /**
@@ -42,45 +58,30 @@ function readIosJwOxygen(record: RecordReader): AndOxy {
 export class OxygenRepository {
   /** Android, first family: a reading without "calendar" is skipped. */
   getAndKctOxyData(list: readonly unknown[]): InfoList[] {
-    const groups: InfoList[] = [];
+    const records: InfoList[] = [];
     for (const element of asRecordList(list)) {
-      const reading = SyncOxyBean.fromJson(element);
-      if (reading === null || reading.calendar === null) continue;
-      groups.push(
-        oxygenGroup(
-          new BloodOxygenInfo({
-            calendar: reading.calendar,
-            oxygenValue: reading.oxygenValue,
-            time: reading.time,
-          }),
-        ),
-      );
+      const record = readRecord(element, 'SyncOxyBean', androidKctGroup);
+      if (record !== null) records.push(record);
     }
-    return groups;
+    return records;
   }
 
   /** iOS, first family: the time text gives the day and the minute of the day. */
   getIosKctOxyData(list: readonly unknown[]): InfoList[] {
-    const groups: InfoList[] = [];
+    const records: InfoList[] = [];
     for (const element of asRecordList(list)) {
-      const reading = IosOxyBean.fromJson(element);
-      if (reading === null || reading.time === null || reading.value === null) continue;
-      const time = splitIosTime(reading.time);
-      if (time === null) {
-        logSkipped('IosOxyBean', '"time" has fewer than three fields');
-        continue;
-      }
-      groups.push(
-        oxygenGroup(
-          new BloodOxygenInfo({ calendar: time.day, oxygenValue: reading.value, time: time.minuteOfDay }),
-        ),
-      );
+      const record = readRecord(element, 'IosOxyBean', iosKctGroup);
+      if (record !== null) records.push(record);
     }
-    return groups;
+    return records;
   }
 
   getAndJwOxyData(list: readonly unknown[], deviceId: string): WatchJwDataModel {
-    const readings = readRecords(list, 'Android second-family oxygen record', readAndJwOxygen);
+    const readings: AndOxy[] = [];
+    for (const element of asRecordList(list)) {
+      const record = readRecord(element, 'Android second-family oxygen record', readAndJwOxygen);
+      if (record !== null) readings.push(record);
+    }
     return new WatchJwDataModel({
       deviceId,
       day: '',
@@ -92,7 +93,11 @@ export class OxygenRepository {
 
   /** iOS, second family, for the batch's `day`. */
   getIosJwOxyData(list: readonly unknown[], day: string, deviceId: string): WatchJwDataModel {
-    const readings = readRecords(list, 'iOS second-family oxygen record', readIosJwOxygen);
+    const readings: AndOxy[] = [];
+    for (const element of asRecordList(list)) {
+      const record = readRecord(element, 'iOS second-family oxygen record', readIosJwOxygen);
+      if (record !== null) readings.push(record);
+    }
     return new WatchJwDataModel({
       deviceId,
       day,

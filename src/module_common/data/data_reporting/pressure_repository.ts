@@ -1,17 +1,51 @@
 import { IosBloodBean } from '../../bean/ios_reading_beans';
-import { asRecordList } from '../../bean/record_reader';
+import { asRecordList, failField, failRecord, type JsonMap, readRecord } from '../../bean/record_reader';
 import { SyncBloodPressureBean } from '../../bean/sync_reading_beans';
 import { BloodPressureInfo, InfoList } from '../../model/watch_data_model';
-import { logSkipped } from './record_log';
-import { parseDecimalInt, splitIosTime } from './record_values';
+import { iosDayMinute, parseDecimalInt } from './record_values';
 import { WatchDataType, WatchDeviceType } from './watch_data_type';
 
 function pressureGroup(info: BloodPressureInfo): InfoList {
-  return new InfoList({
+  const group = new InfoList({
     watchType: WatchDataType.BLOOD_PRESSURE,
     deviceType: WatchDeviceType.android,
-    bloodPressureInfo: info,
   });
+  group.bloodPressureInfo = info;
+  return group;
+}
+
+/** Android: a reading without "calendar" is left out. */
+function androidGroup(json: JsonMap): InfoList | null {
+  const reading = SyncBloodPressureBean.read(json);
+  if (reading.calendar === null) return null;
+  return pressureGroup(
+    new BloodPressureInfo({
+      calendar: reading.calendar,
+      highBloodPressure: reading.hightBloodPressure,
+      time: reading.bloodPressureTime,
+      lowBloodPressure: reading.lowBloodPressure,
+    }),
+  );
+}
+
+/** iOS: the time text gives the day and the minute of the day; both pressures are decimal texts. */
+function iosGroup(json: JsonMap): InfoList | null {
+  const reading = IosBloodBean.read(json);
+  if (reading.bloodTime === null || reading.bloodSystolic === null || reading.bloodDiastolic === null)
+    return null;
+  const time = iosDayMinute(reading.bloodTime) ?? failField('bloodTime', 'has fewer than three fields');
+  const high = parseDecimalInt(reading.bloodSystolic);
+  const low = parseDecimalInt(reading.bloodDiastolic);
+  if (high === null || low === null)
+    return failRecord('"bloodSystolic" or "bloodDiastolic" is no decimal integer');
+  return pressureGroup(
+    new BloodPressureInfo({
+      calendar: time.day,
+      highBloodPressure: high,
+      lowBloodPressure: low,
+      time: time.minuteOfDay,
+    }),
+  );
 }
 
 /**
@@ -21,53 +55,21 @@ function pressureGroup(info: BloodPressureInfo): InfoList {
 export class PressureRepository {
   /** Android: a reading without "calendar" is skipped. */
   getAndKctPressureData(list: readonly unknown[]): InfoList[] {
-    const groups: InfoList[] = [];
+    const records: InfoList[] = [];
     for (const element of asRecordList(list)) {
-      const reading = SyncBloodPressureBean.fromJson(element);
-      if (reading === null || reading.calendar === null) continue;
-      groups.push(
-        pressureGroup(
-          new BloodPressureInfo({
-            calendar: reading.calendar,
-            highBloodPressure: reading.hightBloodPressure,
-            time: reading.bloodPressureTime,
-            lowBloodPressure: reading.lowBloodPressure,
-          }),
-        ),
-      );
+      const record = readRecord(element, 'SyncBloodPressureBean', androidGroup);
+      if (record !== null) records.push(record);
     }
-    return groups;
+    return records;
   }
 
   /** iOS: the time text gives the day and the minute of the day; both pressures are decimal texts. */
   getIosKctPressureData(list: readonly unknown[]): InfoList[] {
-    const groups: InfoList[] = [];
+    const records: InfoList[] = [];
     for (const element of asRecordList(list)) {
-      const reading = IosBloodBean.fromJson(element);
-      if (reading === null || reading.bloodTime === null) continue;
-      if (reading.bloodSystolic === null || reading.bloodDiastolic === null) continue;
-      const time = splitIosTime(reading.bloodTime);
-      if (time === null) {
-        logSkipped('IosBloodBean', '"bloodTime" has fewer than three fields');
-        continue;
-      }
-      const high = parseDecimalInt(reading.bloodSystolic);
-      const low = parseDecimalInt(reading.bloodDiastolic);
-      if (high === null || low === null) {
-        logSkipped('IosBloodBean', '"bloodSystolic" or "bloodDiastolic" is no decimal integer');
-        continue;
-      }
-      groups.push(
-        pressureGroup(
-          new BloodPressureInfo({
-            calendar: time.day,
-            highBloodPressure: high,
-            lowBloodPressure: low,
-            time: time.minuteOfDay,
-          }),
-        ),
-      );
+      const record = readRecord(element, 'IosBloodBean', iosGroup);
+      if (record !== null) records.push(record);
     }
-    return groups;
+    return records;
   }
 }

@@ -1,5 +1,5 @@
 import { IosSleepBean } from '../../bean/ios_reading_beans';
-import { asRecordList, readRecords, type RecordReader } from '../../bean/record_reader';
+import { asRecordList, type JsonMap, readRecord, requiredInt } from '../../bean/record_reader';
 import { SyncSleepBean } from '../../bean/sync_sleep_bean';
 import { InfoList, IoSleep, Items, SleepInfo } from '../../model/watch_data_model';
 import { AndSleep, IosSleep, SleepInfo2, WatchJwDataModel } from '../../model/watch_jw_data_model';
@@ -21,16 +21,61 @@ function segmentDay(calendar: string, before: string | null, startTime: number |
 }
 
 /** Second family, Android: "mode" and "time" are required integers. */
-function readAndJwSleep(record: RecordReader): AndSleep {
-  return new AndSleep({ mode: record.requiredInt('mode'), time: record.requiredInt('time') });
+function readAndJwSleep(record: JsonMap): AndSleep {
+  return new AndSleep({ mode: requiredInt(record.mode, 'mode'), time: requiredInt(record.time, 'time') });
 }
 
 /** Second family, iOS: "minute", "status" and "yyyyMMdd" are required integers. */
-function readIosJwSleep(record: RecordReader): IosSleep {
+function readIosJwSleep(record: JsonMap): IosSleep {
   return new IosSleep({
-    minute: record.requiredInt('minute'),
-    status: record.requiredInt('status'),
-    yyyyMMdd: record.requiredInt('yyyyMMdd'),
+    minute: requiredInt(record.minute, 'minute'),
+    status: requiredInt(record.status, 'status'),
+    yyyyMMdd: requiredInt(record.yyyyMMdd, 'yyyyMMdd'),
+  });
+}
+
+/** Android, first family: one group per night record; a record without "calendar" is left out. */
+function androidKctGroup(json: JsonMap): InfoList | null {
+  const record = SyncSleepBean.read(json);
+  if (record.calendar === null) return null;
+  const calendar = record.calendar;
+  const before = dayBefore(calendar);
+  const info = new SleepInfo({
+    awakeCount: record.awakeCount,
+    awakeTime: record.awakeTime,
+    beginTime: record.beginTime,
+    calendar,
+    deepTime: record.deepTime,
+    endTime: record.endTime,
+    items: (record.sleepInfoList ?? []).map(
+      (segment) =>
+        new Items({
+          calendar: segmentDay(calendar, before, segment.startTime),
+          colorIndex: segment.colorIndex,
+          diffTime: segment.diffTime,
+          endTime: segment.endTime,
+          startTime: segment.startTime,
+        }),
+    ),
+    lightTime: record.lightTime,
+    remTime: record.remTime,
+    sleepTotalTime: record.sleepTotalTime,
+  });
+  const group = new InfoList({ watchType: WatchDataType.SLEEP, deviceType: WatchDeviceType.android });
+  group.sleepInfo = info;
+  return group;
+}
+
+/** iOS, first family: a segment without a start or an end is left out. */
+function iosKctSegment(json: JsonMap): IoSleep | null {
+  const record = IosSleepBean.read(json);
+  logRecord('同步ios睡眠  model = ', record);
+  if (record.startTime === null || record.endTime === null) return null;
+  return new IoSleep({
+    colorIndex: record.sleepType,
+    diffTime: 0,
+    startTime: record.startTime,
+    endTime: record.endTime,
   });
 }
 
@@ -38,60 +83,20 @@ function readIosJwSleep(record: RecordReader): IosSleep {
 export class SleepRepository {
   /** Android, first family: one group per night record; a record without "calendar" is skipped. */
   getAndKctSleepData(list: readonly unknown[]): InfoList[] {
-    const groups: InfoList[] = [];
+    const records: InfoList[] = [];
     for (const element of asRecordList(list)) {
-      const record = SyncSleepBean.fromJson(element);
-      if (record === null || record.calendar === null) continue;
-      const calendar = record.calendar;
-      const before = dayBefore(calendar);
-      const info = new SleepInfo({
-        awakeCount: record.awakeCount,
-        awakeTime: record.awakeTime,
-        beginTime: record.beginTime,
-        calendar,
-        deepTime: record.deepTime,
-        endTime: record.endTime,
-        items: (record.sleepInfoList ?? []).map(
-          (segment) =>
-            new Items({
-              calendar: segmentDay(calendar, before, segment.startTime),
-              colorIndex: segment.colorIndex,
-              diffTime: segment.diffTime,
-              endTime: segment.endTime,
-              startTime: segment.startTime,
-            }),
-        ),
-        lightTime: record.lightTime,
-        remTime: record.remTime,
-        sleepTotalTime: record.sleepTotalTime,
-      });
-      groups.push(
-        new InfoList({
-          watchType: WatchDataType.SLEEP,
-          deviceType: WatchDeviceType.android,
-          sleepInfo: info,
-        }),
-      );
+      const record = readRecord(element, 'SyncSleepBean', androidKctGroup);
+      if (record !== null) records.push(record);
     }
-    return groups;
+    return records;
   }
 
   /** iOS, first family: one group holding every segment with a start and an end. */
   getIosKctSleepData(list: readonly unknown[]): InfoList[] {
     const segments: IoSleep[] = [];
     for (const element of asRecordList(list)) {
-      const record = IosSleepBean.fromJson(element);
-      if (record === null) continue;
-      logRecord('同步ios睡眠  model = ', record);
-      if (record.startTime === null || record.endTime === null) continue;
-      segments.push(
-        new IoSleep({
-          colorIndex: record.sleepType,
-          diffTime: 0,
-          startTime: record.startTime,
-          endTime: record.endTime,
-        }),
-      );
+      const segment = readRecord(element, 'IosSleepBean', iosKctSegment);
+      if (segment !== null) segments.push(segment);
     }
     return [
       new InfoList({ watchType: WatchDataType.SLEEP, deviceType: WatchDeviceType.ios, ioSleep: segments }),
@@ -100,7 +105,11 @@ export class SleepRepository {
 
   /** Android, second family: "mode" and "time" are required integers. */
   getAndJwSleepData(list: readonly unknown[], deviceId: string): WatchJwDataModel {
-    const segments = readRecords(list, 'Android second-family sleep record', readAndJwSleep);
+    const segments: AndSleep[] = [];
+    for (const element of asRecordList(list)) {
+      const record = readRecord(element, 'Android second-family sleep record', readAndJwSleep);
+      if (record !== null) segments.push(record);
+    }
     return new WatchJwDataModel({
       deviceId,
       day: '',
@@ -112,7 +121,11 @@ export class SleepRepository {
 
   /** iOS, second family, for the batch's `day`: "minute", "status" and "yyyyMMdd" are required integers. */
   getIosJwSleepData(list: readonly unknown[], day: string, deviceId: string): WatchJwDataModel {
-    const segments = readRecords(list, 'iOS second-family sleep record', readIosJwSleep);
+    const segments: IosSleep[] = [];
+    for (const element of asRecordList(list)) {
+      const record = readRecord(element, 'iOS second-family sleep record', readIosJwSleep);
+      if (record !== null) segments.push(record);
+    }
     return new WatchJwDataModel({
       deviceId,
       day,

@@ -1,9 +1,17 @@
 import { IosTemperatureBean } from '../../bean/ios_reading_beans';
-import { asRecordList, readRecords, type RecordReader } from '../../bean/record_reader';
+import {
+  asRecordList,
+  failField,
+  type JsonMap,
+  readRecord,
+  requiredBool,
+  requiredInt,
+  requiredReal,
+  requiredText,
+} from '../../bean/record_reader';
 import { SyncTemperatureBean } from '../../bean/sync_reading_beans';
 import { InfoList, TemperatureInfo } from '../../model/watch_data_model';
 import { AndTemp, IosTemp, JwTempInfo, WatchJwDataModel } from '../../model/watch_jw_data_model';
-import { logSkipped } from './record_log';
 import { parseDecimalInt, scaleTruncate, splitIosTime, temperatureHundredths } from './record_values';
 import { WatchDataType, WatchDeviceType } from './watch_data_type';
 
@@ -12,16 +20,22 @@ const HUNDREDTHS = 100;
 const IOS_OFFSET_TIME = 5;
 
 function temperatureGroup(info: TemperatureInfo): InfoList {
-  return new InfoList({
-    watchType: WatchDataType.TEMPERATURE,
-    deviceType: WatchDeviceType.android,
-    temperatureInfo: info,
-  });
+  const group = new InfoList({ watchType: WatchDataType.TEMPERATURE, deviceType: WatchDeviceType.android });
+  group.temperatureInfo = info;
+  return group;
 }
 
-/** An Android second-family time: an integer, a real truncated toward zero, anything else 0. */
+/**
+ * An Android second-family time: an integer, a real truncated toward zero,
+ * anything else 0; one beyond the exactly representable integers spoils the
+ * reading.
+ */
 function androidJwTime(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : 0;
+  if (typeof value !== 'number' || !Number.isFinite(value)) return 0;
+  const time = Math.trunc(value);
+  return Number.isSafeInteger(time)
+    ? time
+    : failField('time', `is ${value}, beyond the exactly representable integers`);
 }
 
 /**
@@ -34,23 +48,62 @@ function iosJwValue(text: string): number | null {
 }
 
 /** Second family, Android: both states and the value are required; the time never spoils a reading. */
-function readAndJwTemp(record: RecordReader): AndTemp {
+function readAndJwTemp(record: JsonMap): AndTemp {
   return new AndTemp({
-    compensationStatus: record.requiredBool('compensationStatus'),
-    temperatureValue: record.requiredReal('temperatureValue'),
-    wearStatus: record.requiredBool('wearStatus'),
-    time: androidJwTime(record.map.time),
+    compensationStatus: requiredBool(record.compensationStatus, 'compensationStatus'),
+    temperatureValue: requiredReal(record.temperatureValue, 'temperatureValue'),
+    wearStatus: requiredBool(record.wearStatus, 'wearStatus'),
+    time: androidJwTime(record.time),
   });
 }
 
 /** Second family, iOS: every key is required. */
-function readIosJwTemp(record: RecordReader): IosTemp {
+function readIosJwTemp(record: JsonMap): IosTemp {
   return new IosTemp({
-    compensationStatus: record.requiredInt('compensationStatus'),
-    value: iosJwValue(record.requiredText('value')),
-    wearingState: record.requiredInt('wearingState'),
-    time: record.requiredInt('time'),
+    compensationStatus: requiredInt(record.compensationStatus, 'compensationStatus'),
+    value: iosJwValue(requiredText(record.value, 'value')),
+    wearingState: requiredInt(record.wearingState, 'wearingState'),
+    time: requiredInt(record.time, 'time'),
   });
+}
+
+/** Android, first family: a reading without "calendar" is left out. */
+function androidKctGroup(json: JsonMap): InfoList | null {
+  const reading = SyncTemperatureBean.read(json);
+  if (reading.calendar === null) return null;
+  return temperatureGroup(
+    new TemperatureInfo({
+      ambientTemperature: scaleTruncate(reading.ambientTemperature, HUNDREDTHS),
+      calendar: reading.calendar,
+      time: reading.secondTime,
+      mode: 1,
+      surfaceTemperature: scaleTruncate(reading.bodySurfaceTemperature, HUNDREDTHS),
+      temperature: scaleTruncate(reading.bodyTemperature, HUNDREDTHS),
+      dateTime: reading.startDate,
+      watchType: reading.type,
+    }),
+  );
+}
+
+/** iOS, first family: a reading without "time" is left out; the body temperature is a decimal text. */
+function iosKctGroup(json: JsonMap): InfoList | null {
+  const reading = IosTemperatureBean.read(json);
+  if (reading.time === null) return null;
+  const time = splitIosTime(reading.time) ?? failField('time', 'has fewer than three fields');
+  const temperature =
+    temperatureHundredths(reading.bodyTemperature) ?? failField('bodyTemperature', 'is no number');
+  return temperatureGroup(
+    new TemperatureInfo({
+      ambientTemperature: 0,
+      calendar: time.day,
+      time: time.minuteOfDay,
+      mode: 1,
+      surfaceTemperature: 0,
+      temperature,
+      dateTime: time.day + time.hour + time.minute,
+      watchType: 1,
+    }),
+  );
 }
 
 /**
@@ -61,65 +114,31 @@ function readIosJwTemp(record: RecordReader): IosTemp {
 export class TempRepository {
   /** Android, first family: a reading without "calendar" is skipped. */
   getAndKctTempData(list: readonly unknown[]): InfoList[] {
-    const groups: InfoList[] = [];
+    const records: InfoList[] = [];
     for (const element of asRecordList(list)) {
-      const reading = SyncTemperatureBean.fromJson(element);
-      if (reading === null || reading.calendar === null) continue;
-      groups.push(
-        temperatureGroup(
-          new TemperatureInfo({
-            ambientTemperature: scaleTruncate(reading.ambientTemperature, HUNDREDTHS),
-            calendar: reading.calendar,
-            time: reading.secondTime,
-            mode: 1,
-            surfaceTemperature: scaleTruncate(reading.bodySurfaceTemperature, HUNDREDTHS),
-            temperature: scaleTruncate(reading.bodyTemperature, HUNDREDTHS),
-            dateTime: reading.startDate,
-            watchType: reading.type,
-          }),
-        ),
-      );
+      const record = readRecord(element, 'SyncTemperatureBean', androidKctGroup);
+      if (record !== null) records.push(record);
     }
-    return groups;
+    return records;
   }
 
   /** iOS, first family: a reading without "time" is skipped; the body temperature is a decimal text. */
   getIosKctTempData(list: readonly unknown[]): InfoList[] {
-    const groups: InfoList[] = [];
+    const records: InfoList[] = [];
     for (const element of asRecordList(list)) {
-      const reading = IosTemperatureBean.fromJson(element);
-      if (reading === null || reading.time === null) continue;
-      const time = splitIosTime(reading.time);
-      if (time === null) {
-        logSkipped('IosTemperatureBean', '"time" has fewer than three fields');
-        continue;
-      }
-      const temperature = temperatureHundredths(reading.bodyTemperature);
-      if (temperature === null) {
-        logSkipped('IosTemperatureBean', '"bodyTemperature" is no number');
-        continue;
-      }
-      groups.push(
-        temperatureGroup(
-          new TemperatureInfo({
-            ambientTemperature: 0,
-            calendar: time.day,
-            time: time.minuteOfDay,
-            mode: 1,
-            surfaceTemperature: 0,
-            temperature,
-            dateTime: time.day + time.hour + time.minute,
-            watchType: 1,
-          }),
-        ),
-      );
+      const record = readRecord(element, 'IosTemperatureBean', iosKctGroup);
+      if (record !== null) records.push(record);
     }
-    return groups;
+    return records;
   }
 
   /** Android, second family: both states and the value are required; the time never fails a reading. */
   getAndJwTempData(list: readonly unknown[], deviceId: string): WatchJwDataModel {
-    const readings = readRecords(list, 'Android second-family temperature record', readAndJwTemp);
+    const readings: AndTemp[] = [];
+    for (const element of asRecordList(list)) {
+      const record = readRecord(element, 'Android second-family temperature record', readAndJwTemp);
+      if (record !== null) readings.push(record);
+    }
     return new WatchJwDataModel({
       deviceId,
       day: '',
@@ -131,7 +150,11 @@ export class TempRepository {
 
   /** iOS, second family, for the batch's `day`: every key is required. */
   getIosJwTempData(list: readonly unknown[], day: string, deviceId: string): WatchJwDataModel {
-    const readings = readRecords(list, 'iOS second-family temperature record', readIosJwTemp);
+    const readings: IosTemp[] = [];
+    for (const element of asRecordList(list)) {
+      const record = readRecord(element, 'iOS second-family temperature record', readIosJwTemp);
+      if (record !== null) readings.push(record);
+    }
     return new WatchJwDataModel({
       deviceId,
       day,

@@ -16,14 +16,14 @@ export class WatchDataUtils {
     return hour * 60 + minute;
   }
 
-  /** The minute of the day of two decimal texts; 0 when either is no number. */
+  /** The minute of the day of two decimal texts; 0 when either is no number, a `RecordFieldError` when too large. */
   static runTimeStart(hourText: string, minuteText: string): number {
     return minuteOfDay(hourText, minuteText);
   }
 
   /**
    * Degrees written as text, in hundredths truncated toward zero; 0 when
-   * missing or empty. A text that is no number throws. Binary noise of the
+   * missing or empty. A text that is no number, or too large, throws. Binary noise of the
    * decimal value is not truncated away: 36.8 is 3680, as the converters
    * count it.
    */
