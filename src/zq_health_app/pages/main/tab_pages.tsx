@@ -1,7 +1,16 @@
 import React from 'react';
 import { TitledPage } from '@/module_common/ui/titled_page';
-import { HomePage } from '@/module_home/page/home_page';
-import { MinePage } from '@/module_mine/pages/mine_page';
+import { lazyPage } from '../../routes/lazy_page';
+
+// Each tab's page comes with its feature area's chunk, loaded when the tab is first shown.
+const HomePage = lazyPage(
+  () => import('@/module_home/home_pages'),
+  (m) => m.HomePage,
+);
+const MinePage = lazyPage(
+  () => import('@/module_mine/mine_pages'),
+  (m) => m.MinePage,
+);
 
 /**
  * The pages behind the four tabs, in tab order: home, health, points mall,
