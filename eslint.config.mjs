@@ -2,6 +2,8 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import importX from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
 
 const FEATURES = ['module_home', 'module_login', 'module_mine', 'module_medical', 'module_mall'];
 
@@ -54,6 +56,23 @@ const sharedBoundaries = {
   },
 };
 
+/**
+ * No import circles in src/: a circle ties its modules into one chunk and makes start-up order
+ * matter. Type-only imports do not count (they leave no code). Resolved as the phone build does.
+ */
+const noImportCircles = {
+  files: ['src/**/*.{ts,tsx}'],
+  plugins: { 'import-x': importX },
+  settings: {
+    'import-x/extensions': ['.ts', '.tsx', '.js'],
+    'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+  },
+  rules: {
+    'import-x/no-cycle': ['error', { ignoreExternal: true }],
+  },
+};
+
 export default tseslint.config(
   {
     ignores: [
@@ -82,4 +101,5 @@ export default tseslint.config(
   },
   ...featureBoundaries,
   sharedBoundaries,
+  noImportCircles,
 );

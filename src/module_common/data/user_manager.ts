@@ -7,6 +7,7 @@ import { Logger } from '@/module_common/logger/logger';
 import type { ConfigBean } from '@/module_common/model/config_bean';
 import { EquityModel } from '@/module_common/model/equity_model';
 import { UserModel } from '@/module_common/model/user_model';
+import { provideApiSession } from '@/module_common/api/api_session';
 import { EncryptUtils } from '@/module_common/utils/encrypt_utils';
 import { EventBusUtils } from '@/module_common/utils/event_bus';
 import { maskedJsonText } from '@/module_common/utils/log_mask';
@@ -338,3 +339,6 @@ export class UserManager {
     UserManager._instance = undefined;
   }
 }
+
+// The request layer reads the login through this, without importing the user manager.
+provideApiSession(() => UserManager.instance());

@@ -1,0 +1,16 @@
+import { showLocationSettingDialog } from '@/module_common/data/location_setting_dialog';
+import { HandlerManager } from '@/module_common/handler/handler_manager';
+import { SharedDialogs } from '@/module_common/handler/shared_dialogs';
+import { showLoginCheckDialog, showLoginExpiredDialog } from './login_dialogs';
+import { RightsDialogs } from './rights_dialogs';
+
+/** Fills `SharedDialogs` with the dialogs themselves; the app's start-up (and the test set-up) calls it once. */
+export function provideSharedDialogs(): void {
+  SharedDialogs.provide({
+    showLoginCheckDialog,
+    showLoginExpiredDialog,
+    showLocationSettingDialog,
+    rights: RightsDialogs,
+    startClaim: () => HandlerManager.instance().LoginProcess(),
+  });
+}
