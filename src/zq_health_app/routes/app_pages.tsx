@@ -3,7 +3,7 @@ import { GuidePage } from '../pages/guide/guide_page';
 import { MainPage } from '../pages/main/main_page';
 import { NotfoundPage } from '../pages/notfound_page';
 import { IndexRoutePage } from './index_route';
-import { lazyPage } from './lazy_page';
+import { lazyPage } from '@/lib_navigator/lazy_page';
 import { placeholderPage } from './placeholder_routes';
 import type { RoutePage, RouteScreenProps } from './route_types';
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { SharedPages } from '@/module_common/handler/shared_pages';
-import { lazyPage } from './lazy_page';
+import { lazyPage } from '@/lib_navigator/lazy_page';
 
 const DeviceManagementPage = lazyPage(
   () => import('@/module_home/device_pages'),

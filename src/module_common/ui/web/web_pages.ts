@@ -5,3 +5,4 @@
  */
 export { InAppWebViewPage } from './in_app_web_view_page';
 export { WebViewPage } from './web_view_page';
+export { WebContentView } from './web_content_view';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { TitledPage } from '@/module_common/ui/titled_page';
-import { lazyPage } from '../../routes/lazy_page';
+import { lazyPage } from '@/lib_navigator/lazy_page';
 
 // Each tab's page comes with its feature area's chunk, loaded when the tab is first shown.
 const HomePage = lazyPage(
