@@ -57,6 +57,46 @@ const sharedBoundaries = {
 };
 
 /**
+ * Data and service modules never import a page or a dialog (that ties the start chunk to every
+ * page): they open pages by route name, dialogs through SharedDialogs or the overlay stack.
+ * Type-only imports leave no code and are allowed; so is the loading overlay of lib_ui.
+ */
+const dataLayerOpensNoPages = {
+  files: [
+    'src/module_common/{api,bean,constants,data,handler,jpush,logger,model,utils}/**/*.{ts,tsx}',
+    'src/lib_{core,logger,utils}/**/*.{ts,tsx}',
+    'src/plugins/**/*.{ts,tsx}',
+    'src/platform/**/*.{ts,tsx}',
+  ],
+  ignores: ['**/*.test.{ts,tsx}', '**/*_test_kit.ts', '**/*test_support*'],
+  rules: {
+    '@typescript-eslint/no-restricted-imports': [
+      'error',
+      {
+        patterns: [
+          {
+            group: [
+              '**/ui/dialog/**',
+              '**/ui/web/**',
+              '**/pages/**',
+              '**/page/**',
+              '**/*_page',
+              '**/*_dialog',
+              '**/*_dialogs',
+              '!@/lib_ui/loading_dialog',
+              '!@/module_common/handler/shared_dialogs',
+            ],
+            allowTypeImports: true,
+            message:
+              'A data or service module opens pages by route name (GetUtil.toNamed) and dialogs through SharedDialogs, never by importing them.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
+/**
  * No import circles in src/: a circle ties its modules into one chunk and makes start-up order
  * matter. Type-only imports do not count (they leave no code). Resolved as the phone build does.
  */
@@ -101,5 +141,6 @@ export default tseslint.config(
   },
   ...featureBoundaries,
   sharedBoundaries,
+  dataLayerOpensNoPages,
   noImportCircles,
 );

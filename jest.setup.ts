@@ -22,9 +22,12 @@ jest
     showLoginExpiredDialog: (...args) =>
       require('./src/module_common/ui/dialog/login_dialogs').showLoginExpiredDialog(...args),
     showLocationSettingDialog: (...args) =>
-      require('./src/module_common/data/location_setting_dialog').showLocationSettingDialog(...args),
+      require('./src/module_common/ui/dialog/location_setting_dialog').showLocationSettingDialog(...args),
     get rights() {
       return require('./src/module_common/ui/dialog/rights_dialogs').RightsDialogs;
+    },
+    get permissions() {
+      return require('./src/module_common/ui/dialog/permission_dialogs').PermissionDialogs;
     },
     startClaim: () =>
       require('./src/module_common/handler/handler_manager').HandlerManager.instance().LoginProcess(),

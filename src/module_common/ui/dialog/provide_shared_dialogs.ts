@@ -1,7 +1,8 @@
-import { showLocationSettingDialog } from '@/module_common/data/location_setting_dialog';
+import { showLocationSettingDialog } from '@/module_common/ui/dialog/location_setting_dialog';
 import { HandlerManager } from '@/module_common/handler/handler_manager';
 import { SharedDialogs } from '@/module_common/handler/shared_dialogs';
 import { showLoginCheckDialog, showLoginExpiredDialog } from './login_dialogs';
+import { PermissionDialogs } from './permission_dialogs';
 import { RightsDialogs } from './rights_dialogs';
 
 /** Fills `SharedDialogs` with the dialogs themselves; the app's start-up (and the test set-up) calls it once. */
@@ -11,6 +12,7 @@ export function provideSharedDialogs(): void {
     showLoginExpiredDialog,
     showLocationSettingDialog,
     rights: RightsDialogs,
+    permissions: PermissionDialogs,
     startClaim: () => HandlerManager.instance().LoginProcess(),
   });
 }
