@@ -28,6 +28,8 @@ test('shows the loading look until the module has loaded, then the page with its
 });
 
 test('a failed load shows the failure text; the retry loads the module again', async () => {
+  // React reports each error its boundary catches
+  const reported = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   const load = jest
     .fn<Promise<{ Greeting: typeof Greeting }>, []>()
     .mockRejectedValueOnce(new Error('Loading module /_expo/static/js/web/mine_pages.js failed.'))
@@ -45,6 +47,7 @@ test('a failed load shows the failure text; the retry loads the module again', a
   await render(<Page name="cy" />);
   expect(screen.getByText('hello cy')).toBeTruthy();
   expect(load).toHaveBeenCalledTimes(3);
+  reported.mockRestore();
 });
 
 test("a fault of the page itself is not taken for a failed load: it reaches the app's error handling", async () => {
