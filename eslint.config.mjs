@@ -96,6 +96,45 @@ const dataLayerOpensNoPages = {
   },
 };
 
+const importResolution = {
+  'import-x/extensions': ['.ts', '.tsx', '.js'],
+  'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+  'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+};
+
+/**
+ * The phone build never carries a simulated native half: an interface picks its half through a
+ * `.web.ts` variant (or the tests' set-up), so only web variants, tests and test kits import them.
+ */
+const phoneBuildHasNoSimulation = {
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: [
+    '**/*.web.{ts,tsx}',
+    '**/*.test.{ts,tsx}',
+    '**/*_test_kit.ts',
+    'src/platform/simulated/**',
+    // These two still default to their simulated half; their phone halves are on their way.
+    'src/platform/location_client.ts',
+    'src/platform/weather_search.ts',
+  ],
+  plugins: { 'import-x': importX },
+  settings: importResolution,
+  rules: {
+    'import-x/no-restricted-paths': [
+      'error',
+      {
+        zones: [
+          {
+            target: './src',
+            from: './src/platform/simulated',
+            message: 'Only web variants (.web.ts) and tests choose a simulated half.',
+          },
+        ],
+      },
+    ],
+  },
+};
+
 /**
  * No import circles in src/: a circle ties its modules into one chunk and makes start-up order
  * matter. Type-only imports do not count (they leave no code). Resolved as the phone build does.
@@ -103,11 +142,7 @@ const dataLayerOpensNoPages = {
 const noImportCircles = {
   files: ['src/**/*.{ts,tsx}'],
   plugins: { 'import-x': importX },
-  settings: {
-    'import-x/extensions': ['.ts', '.tsx', '.js'],
-    'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
-    'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
-  },
+  settings: importResolution,
   rules: {
     'import-x/no-cycle': ['error', { ignoreExternal: true }],
   },
@@ -142,5 +177,6 @@ export default tseslint.config(
   ...featureBoundaries,
   sharedBoundaries,
   dataLayerOpensNoPages,
+  phoneBuildHasNoSimulation,
   noImportCircles,
 );
