@@ -1,22 +1,31 @@
-import React from 'react';
-import Svg, { Path } from 'react-native-svg';
+import { lazyIcon } from './lazy_icon';
 
-type IconProps = { size?: number; color?: string };
+const svgIcons = () => import('./svg_icons');
 
 /** A tick mark. */
-export function DoneIcon({ size = 32, color = '#FFFFFF' }: IconProps): React.JSX.Element {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-done">
-      <Path d="M4.5 12.5l5 5L19.5 7" stroke={color} strokeWidth={2.4} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
-}
+export const DoneIcon = lazyIcon(
+  svgIcons,
+  (m) => m.DoneIcon,
+  (p) => p.size ?? 32,
+);
 
 /** A cross. */
-export function ClearIcon({ size = 32, color = '#FFFFFF' }: IconProps): React.JSX.Element {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" testID="icon-clear">
-      <Path d="M6 6l12 12M18 6L6 18" stroke={color} strokeWidth={2.4} fill="none" strokeLinecap="round" />
-    </Svg>
-  );
-}
+export const ClearIcon = lazyIcon(
+  svgIcons,
+  (m) => m.ClearIcon,
+  (p) => p.size ?? 32,
+);
+
+/** The iOS-style back chevron of the top bars. */
+export const BackArrowIcon = lazyIcon(
+  svgIcons,
+  (m) => m.BackArrowIcon,
+  (p) => p.size ?? 17,
+);
+
+/** The round mark of an agreement row. */
+export const RoundCheckMark = lazyIcon(
+  svgIcons,
+  (m) => m.RoundCheckMark,
+  () => 20,
+);

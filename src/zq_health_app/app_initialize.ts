@@ -6,6 +6,8 @@ import { serverSettings } from '@/module_common/constants/server_config';
 import { CallerManager } from '@/module_common/data/caller_manager';
 import { ReceiveEventManager } from '@/module_common/data/receive_event_manager';
 import { UserManager } from '@/module_common/data/user_manager';
+// The sync handler provides the watch manager's sync runs when it loads.
+import '@/module_common/data/watch_sync_handler';
 import { JpushManager } from '@/module_common/jpush/jpush_manager';
 import { LoggerInitial } from '@/module_common/logger/logger_initial';
 import { setUpMapAndLocation } from '@/platform/map_location_service';

@@ -2,6 +2,7 @@ import React from 'react';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { GetUtil, navigationRef, PAGE_ROUTE, type RouteParams } from '@/lib_navigator/get_util';
+import { provideSharedDialogs } from '@/module_common/ui/dialog/provide_shared_dialogs';
 import { AppPages } from './routes/app_pages';
 import { DevPages, devInitialRoute } from './routes/dev_pages';
 import { StartupStateContext } from './routes/index_route';
@@ -15,6 +16,7 @@ GetUtil.configureRoutes(
   AppPages.unknownRoute.name,
 );
 provideSharedPages();
+provideSharedDialogs();
 
 function PushedPage({ route }: { route: { params?: RouteParams } }): React.JSX.Element | null {
   return GetUtil.pageFor(route.params?.pageId) ?? null;

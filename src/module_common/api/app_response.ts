@@ -1,8 +1,8 @@
 import { Log } from '@/lib_utils/log_utils';
 import { showTip } from '@/lib_utils/toast_util';
 import { LoadingDialog } from '@/lib_ui/loading_dialog';
-import { UserManager } from '@/module_common/data/user_manager';
 import { AppException } from './app_exception';
+import { apiSession } from './api_session';
 
 /** Server statuses with an app-wide reaction, and the local one. */
 export const ResponseStatus = {
@@ -46,7 +46,7 @@ function errorText(error: unknown): string {
 
 /** Each reaction to the end of the login runs whatever the others did. */
 async function endLogin(): Promise<void> {
-  const user = UserManager.instance();
+  const user = apiSession();
   try {
     LoadingDialog.dismiss();
   } catch (error) {

@@ -1,7 +1,6 @@
 import { Log } from '@/lib_utils/log_utils';
 import { AppConfig } from '@/module_common/constants/config';
 import { Global } from '@/module_common/constants/global';
-import { UserManager } from '@/module_common/data/user_manager';
 import { LoggerInitial } from '@/module_common/logger/logger_initial';
 import type { WatchDataModel } from '@/module_common/model/watch_data_model';
 import type { WatchJwDataModel } from '@/module_common/model/watch_jw_data_model';
@@ -9,6 +8,7 @@ import { maskLinkText } from '@/module_common/utils/log_mask';
 import { AppDio } from './app_dio';
 import type { AppResponse } from './app_response';
 import { DioManager } from './dio_manager';
+import { apiSession } from './api_session';
 
 /**
  * Requests more than one module needs, and the builders of H5 page links:
@@ -85,7 +85,7 @@ export class CommonService {
    * is not one of the environment's own web bases the login is left out.
    */
   static getH5Url(path: string, base: string, options: { s?: string; state?: unknown } = {}): string {
-    const user = UserManager.instance();
+    const user = apiSession();
     const own = isOwnWebBase(base);
     if (!own) Log.w('CommonService H5 link on a foreign base: sent without the login');
     const global = Global.instance();

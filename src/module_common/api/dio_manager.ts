@@ -4,9 +4,9 @@ import { showTip } from '@/lib_utils/toast_util';
 import { Global } from '@/module_common/constants/global';
 import { serverSettings, type EnvironmentName } from '@/module_common/constants/server_config';
 import { ConnectManager } from '@/module_common/data/connect_manager';
-import { UserManager } from '@/module_common/data/user_manager';
 import { AppDio, type AppDioOptions, type SendProgress } from './app_dio';
 import { AppResponse } from './app_response';
+import { addLogoutListener, apiSession } from './api_session';
 
 /** Written by the settings page's test block; read at start-up only in a debug environment. */
 export const BASE_URL_KEY = 'base_url_key';
@@ -45,7 +45,7 @@ export class DioManager {
   private constructor(options: AppDioOptions = {}) {
     this.dio = AppDio.getInstance(options);
     // The client must not hold the ended login's token and device until its next request.
-    UserManager.addLogoutListener(() => this.updateHeader());
+    addLogoutListener(() => this.updateHeader());
   }
 
   /** Start-up: the given environment, or in a debug environment the one stored under "base_url_key". */
@@ -74,7 +74,7 @@ export class DioManager {
 
   /** The login's headers: "token" ("" when logged out) and "device" (absent when logged out). */
   get authHeader(): Record<string, string | undefined> {
-    const user = UserManager.instance();
+    const user = apiSession();
     return { token: user.getUserToken(), device: user.userModel?.device };
   }
 

@@ -31,7 +31,7 @@ import { setUpWatchLink, type PhoneOS, type WatchLinkKit } from '@/platform/simu
 import { simulatedWeatherSearch, type SimWeatherSearch } from '@/platform/simulated/sim_weather_search';
 import { setWeatherSearch } from '@/platform/weather_search';
 import { LocationHandler, NO_LOCATION_PERMISSION_TIP } from './location_handler';
-import { LOCATION_OFF_MESSAGE } from './location_setting_dialog';
+import { LOCATION_OFF_MESSAGE } from '@/module_common/ui/dialog/location_setting_dialog';
 import { UserManager } from './user_manager';
 
 let kit: WatchLinkKit;

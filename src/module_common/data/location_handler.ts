@@ -8,6 +8,7 @@ import { Log } from '@/lib_utils/log_utils';
 import { PlatformUtil } from '@/lib_utils/platform_util';
 import { showTip } from '@/lib_utils/toast_util';
 import { WeatherBean } from '@/module_common/bean/weather_bean';
+import { SharedDialogs } from '@/module_common/handler/shared_dialogs';
 import { Logger } from '@/module_common/logger/logger';
 import { PermissionUtils } from '@/module_common/utils/permission_utils';
 import {
@@ -20,7 +21,6 @@ import {
 import { weatherSearch } from '@/platform/weather_search';
 import { LocationServiceCheck } from '@/plugins/location_service_check/location_service_check';
 import { ZqWatchPlugin } from '@/plugins/zq_watch_plugin/zq_watch_plugin';
-import { showLocationSettingDialog } from './location_setting_dialog';
 import { UserManager } from './user_manager';
 import { WatchManager } from './watch_manager';
 
@@ -200,7 +200,7 @@ export class LocationHandler {
 
   async _openSetting(): Promise<void> {
     this.settingsDialogShown = true;
-    const handle = showLocationSettingDialog({
+    const handle = SharedDialogs.get().showLocationSettingDialog({
       onCancel: () => (this.settingsDialogShown = false),
       onSetting: () => {
         this.settingsDialogShown = false;

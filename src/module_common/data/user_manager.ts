@@ -7,6 +7,7 @@ import { Logger } from '@/module_common/logger/logger';
 import type { ConfigBean } from '@/module_common/model/config_bean';
 import { EquityModel } from '@/module_common/model/equity_model';
 import { UserModel } from '@/module_common/model/user_model';
+import { addLogoutListener, logoutListeners, provideApiSession } from '@/module_common/api/api_session';
 import { EncryptUtils } from '@/module_common/utils/encrypt_utils';
 import { EventBusUtils } from '@/module_common/utils/event_bus';
 import { maskedJsonText } from '@/module_common/utils/log_mask';
@@ -20,8 +21,6 @@ export const USER_EQUITY_KEY = 'user_equity_key';
 export const OPEN_SCREEN_DAY_KEY = 'open_screen_day_key';
 
 const TAG = 'UserManager';
-/** Told once the login has ended locally (the HTTP client drops its headers); kept across test resets. */
-const logoutListeners = new Set<() => void>();
 const LOGIN_EXPIRED_DELAY_MS = 500;
 
 function wait(ms: number): Promise<void> {
@@ -116,17 +115,16 @@ export class UserManager {
     return true;
   }
 
+  /** Calls back at every logout, after the login is cleared; answers the unsubscribe. */
+  static addLogoutListener(listener: () => void): () => void {
+    return addLogoutListener(listener);
+  }
+
   /**
    * Ends the login locally. The stored record is deleted first and waited
    * for, so the next start does not log the user back in. Every step runs
    * even when an earlier one fails.
    */
-  /** Calls back at every logout, after the login is cleared; answers the unsubscribe. */
-  static addLogoutListener(listener: () => void): () => void {
-    logoutListeners.add(listener);
-    return () => void logoutListeners.delete(listener);
-  }
-
   async logout(): Promise<void> {
     try {
       await SecureLoginStore.remove(USER_MODEL_KEY);
@@ -141,7 +139,7 @@ export class UserManager {
     }
     this._userModel = undefined;
     this._equityModel = undefined;
-    for (const listener of [...logoutListeners]) {
+    for (const listener of logoutListeners()) {
       try {
         listener();
       } catch (error) {
@@ -353,3 +351,6 @@ export class UserManager {
     UserManager._instance = undefined;
   }
 }
+
+// The request layer reads the login through this, without importing the user manager.
+provideApiSession(() => UserManager.instance());

@@ -6,11 +6,10 @@ import { CommonService } from '@/module_common/api/common_service';
 import { DioManager } from '@/module_common/api/dio_manager';
 import { LoginEnum, TabIndex } from '@/module_common/constants/constants';
 import { Global } from '@/module_common/constants/global';
-import { HandlerManager } from '@/module_common/handler/handler_manager';
+import { SharedDialogs } from '@/module_common/handler/shared_dialogs';
 import type { EquityModel, RightsRenewalInfo } from '@/module_common/model/equity_model';
 import { RefreshData } from '@/module_common/model/events';
-import { showLoginCheckDialog, showLoginExpiredDialog } from '@/module_common/ui/dialog/login_dialogs';
-import { RightsDialogs, type TextInputController } from '@/module_common/ui/dialog/rights_dialogs';
+import type { TextInputController } from '@/module_common/ui/dialog/rights_dialogs';
 import { EventStreamUtils } from '@/module_common/utils/event_stream_utils';
 import { ConnectManager } from './connect_manager';
 import type { UserManager } from './user_manager';
@@ -45,7 +44,7 @@ export async function unClaimedInterests(user: UserManager, options: GateOptions
   const { controller, isEquity, onTap, showExpire = true } = options;
   if (!user.isLogin) {
     Log.i('UserManager 尚未领取权益弹窗');
-    showLoginCheckDialog(() => void goClaim());
+    SharedDialogs.get().showLoginCheckDialog(() => void goClaim());
     return false;
   }
   if (!isEquity) return true;
@@ -59,7 +58,7 @@ export async function unClaimedInterests(user: UserManager, options: GateOptions
     return true;
   }
   Log.i('UserManager 去完善个人信息->');
-  RightsDialogs.showUserComplete(equity.userProcessStatus);
+  SharedDialogs.get().rights.showUserComplete(equity.userProcessStatus);
   return false;
 }
 
@@ -74,7 +73,7 @@ function rightsPass(
       return true;
     case 2:
       if (o.controller && o.onTap) {
-        RightsDialogs.showReceiveInterests(o.controller, o.onTap);
+        SharedDialogs.get().rights.showReceiveInterests(o.controller, o.onTap);
         return false;
       }
       return true;
@@ -93,7 +92,7 @@ function rightsPass(
 }
 
 async function goClaim(): Promise<void> {
-  if (await ConnectManager.instance().isConnected()) HandlerManager.instance().LoginProcess();
+  if (await ConnectManager.instance().isConnected()) SharedDialogs.get().startClaim();
   else showTip(NO_NETWORK_TEXT);
 }
 
@@ -122,7 +121,7 @@ export function showExpirePay(user: UserManager): void {
   try {
     // The flag follows the handle; the dialog's own close callback has nothing left to clear.
     // The renewal is for the offer the dialog shows (read once, when it opened).
-    const handle = RightsDialogs.showExpireDialog(
+    const handle = SharedDialogs.get().rights.showExpireDialog(
       () => undefined,
       (info) => openRenewal(user, info),
     );
@@ -144,7 +143,7 @@ export function showExpireReminder(): void {
   if (global.notShowExpireReminder) return;
   global.notShowExpireReminder = true;
   try {
-    const handle = RightsDialogs.showExpireReminderDialog(() => undefined);
+    const handle = SharedDialogs.get().rights.showExpireReminderDialog(() => undefined);
     reminderHandle = handle;
     void handle.closed.then(() => {
       if (reminderHandle !== handle) return;
@@ -207,7 +206,7 @@ export function openWebPageFor(
 
 /** Settles when the prompt has left the screen; "确定" opens the rights check page. */
 export async function showLoginExpiredPrompt(): Promise<void> {
-  const handle = showLoginExpiredDialog(() => void GetUtil.toNamed('/receive_page', ''));
+  const handle = SharedDialogs.get().showLoginExpiredDialog(() => void GetUtil.toNamed('/receive_page', ''));
   await handle.closed;
 }
 

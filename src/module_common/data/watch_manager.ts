@@ -15,7 +15,7 @@ import { WatchLinkState } from '@/module_common/model/watch_link_state';
 import { EventBusUtils } from '@/module_common/utils/event_bus';
 import { readBrightScreen, storeBrightScreen } from '@/plugins/zq_watch_plugin/bright_screen';
 import { ZqWatchPlugin } from '@/plugins/zq_watch_plugin/zq_watch_plugin';
-import { WatchSyncHandler } from './watch_sync_handler';
+import { WatchSyncPort } from './watch_sync_port';
 import { androidWeatherCode, iosWeatherCode, jwWeatherCode } from './weather_code';
 
 /** The stored binding: written at each connection, read by reconnection, removed by unbinding and logout. */
@@ -181,8 +181,10 @@ export class WatchManager {
       return;
     }
     try {
-      if (PlatformUtil.isIOS()) await WatchSyncHandler.instance().syncIosDate();
-      else await WatchSyncHandler.instance().syncAndStepData();
+      const sync = WatchSyncPort.get();
+      if (!sync) Log.w('WatchManager no sync handler loaded');
+      else if (PlatformUtil.isIOS()) await sync.syncIosDate();
+      else await sync.syncAndStepData();
     } catch (error) {
       Log.w(`WatchManager sync run failed: ${error instanceof Error ? error.message : String(error)}`);
     }
@@ -199,7 +201,7 @@ export class WatchManager {
   }
 
   dispose(): void {
-    WatchSyncHandler.instance().dispose();
+    WatchSyncPort.get()?.dispose();
     this.stopSyncTimer();
   }
 

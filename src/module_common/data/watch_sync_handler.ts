@@ -17,6 +17,7 @@ import { UserManager } from './user_manager';
 import { WatchFileUploadHandler } from './watch_file_upload_handler';
 import { WatchManager } from './watch_manager';
 import { exposeWatchSyncControl } from './watch_sync_control';
+import { WatchSyncPort } from './watch_sync_port';
 
 const TAG = 'WatchSyncHandler';
 
@@ -234,3 +235,6 @@ exposeWatchSyncControl({
   manualSync: () => WatchSyncHandler.instance().showSyncDialog(),
   startTimer: () => WatchManager.instance().initTimer(),
 });
+
+// The watch manager starts and stops the runs through this, without importing this module.
+WatchSyncPort.provide(() => WatchSyncHandler.instance());

@@ -3,7 +3,7 @@ import { PlatformUtil } from '@/lib_utils/platform_util';
 import { permissionFacility } from '@/platform/permission_facility';
 import type { PermissionName, PermissionStatus } from '@/platform/permission_types';
 import { LocationServiceCheck } from '@/plugins/location_service_check/location_service_check';
-import { PermissionDialogs } from './permission_dialogs';
+import { SharedDialogs } from '@/module_common/handler/shared_dialogs';
 
 export type { PermissionName, PermissionStatus };
 
@@ -57,7 +57,7 @@ export class PermissionUtils {
   }
 
   async openSetting(): Promise<void> {
-    PermissionDialogs.locationServiceOff(() =>
+    SharedDialogs.get().permissions.locationServiceOff(() =>
       openQuietly('openLocationSetting', () => LocationServiceCheck.openLocationSetting()),
     );
   }
@@ -92,7 +92,7 @@ export class PermissionUtils {
 
   /** The Bluetooth rationale dialog: "取消" runs `onCancel`, "授权" runs `onConfirm`. */
   locationDialog(onCancel: () => void, onConfirm: () => void): void {
-    PermissionDialogs.bluetoothRationale(onCancel, onConfirm);
+    SharedDialogs.get().permissions.bluetoothRationale(onCancel, onConfirm);
   }
 
   requestLocationPermission(): Promise<boolean> {
@@ -131,7 +131,7 @@ export class PermissionUtils {
   openSettingDialog(displayName: string, reason: string): void {
     if (this.settingDialogShown) return;
     this.settingDialogShown = true;
-    const handle = PermissionDialogs.permissionInSettings(
+    const handle = SharedDialogs.get().permissions.permissionInSettings(
       displayName,
       reason,
       () => (this.settingDialogShown = false),
@@ -148,7 +148,7 @@ export class PermissionUtils {
   async isNotifyCationPermission(): Promise<boolean> {
     const status = await permissionFacility().status('notification');
     if (status === 'granted') return true;
-    PermissionDialogs.notificationsOff(() =>
+    SharedDialogs.get().permissions.notificationsOff(() =>
       openQuietly('openAppSettings', () => permissionFacility().openAppSettings()),
     );
     return false;

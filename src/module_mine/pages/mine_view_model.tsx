@@ -9,7 +9,7 @@ import { SharedPages } from '@/module_common/handler/shared_pages';
 import { Logger } from '@/module_common/logger/logger';
 import { SettingItem } from '@/module_common/model/setting_item';
 import { TextEditingController } from '@/module_common/ui/text_controller';
-import { InAppWebViewPage } from '@/module_common/ui/web/in_app_web_view_page';
+import { InAppWebViewPage } from '@/module_common/ui/web/web_entries';
 import { ApiService } from '../constant/api_service';
 import { MineAssets } from '../views/mine_assets';
 import { FeedBackPage } from './feedback/feedback_page';

@@ -22,6 +22,9 @@ export function syncHandlerModule() {
     syncOxy = jest.fn(async () => undefined);
     dispose = jest.fn();
   }
+  // As the real module does when it loads, the stand-in gives the watch manager its runs.
+  const { WatchSyncPort } = jest.requireActual('@/module_common/data/watch_sync_port');
+  WatchSyncPort.provide(() => WatchSyncHandler.instance());
   return { WatchSyncHandler };
 }
 

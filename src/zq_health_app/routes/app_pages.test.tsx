@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { GetUtil } from '@/lib_navigator/get_util';
 import { Log } from '@/lib_utils/log_utils';
 import { LoginEnum, TabIndex } from '@/module_common/constants/constants';
@@ -99,7 +99,10 @@ it.each(TABLE)('%s opens its page with the arguments it is given', async (name, 
   await act(async () => void GetUtil.toNamed(name, args));
   expect(GetUtil.routeStack()).toEqual(['/index', name]);
   expect(GetUtil.arguments).toEqual(args);
-  expect(screen.queryAllByText(shows).length + screen.queryAllByTestId(shows).length).toBeGreaterThan(0);
+  // a feature area's page shows once its code has loaded
+  await waitFor(() =>
+    expect(screen.queryAllByText(shows).length + screen.queryAllByTestId(shows).length).toBeGreaterThan(0),
+  );
   // the web pages load the address they are given
   const url = (args as { url?: string }).url;
   if (url) expect(screen.getByText(url)).toBeTruthy();

@@ -1,74 +1,20 @@
-import React, { Suspense, useState } from 'react';
-import { InAppWebViewPage } from '@/module_common/ui/web/in_app_web_view_page';
-import { WebViewPage } from '@/module_common/ui/web/web_view_page';
-import { AddWatchPage } from '@/module_home/page/device/add_watch_page';
-import { PrepareWatchPage } from '@/module_home/page/device/prepare_watch_page';
-import { DisturbSettingPage } from '@/module_home/page/device/setting/disturb_setting_page';
-import { MedicationSettingPage } from '@/module_home/page/device/setting/medication_setting_page';
-import { SedentarySettingPage } from '@/module_home/page/device/setting/sedentary_setting_page';
-import { TemperatureSettingPage } from '@/module_home/page/device/setting/temperature_setting_page';
-import { MyIntegralPage } from '@/module_home/page/integral/my_integral_page';
-import { LoginPage } from '@/module_login/pages/login/login_page';
-import { PersonalHealthPage } from '@/module_login/pages/personal_health/personal_health_page';
-import { ReceivePage } from '@/module_login/pages/receive/receive_page';
-import { UserAddPage } from '@/module_login/pages/user_add/user_add_page';
-import { UserDiseasePage } from '@/module_login/pages/user_info/user_disease_page';
-import { UserInfoPage } from '@/module_login/pages/user_info/user_info_page';
-import { AboutPage } from '@/module_mine/pages/about/about_page';
-import { FamiliarityAddPage } from '@/module_mine/pages/familiarity/familiarity_add_page';
-import { FamiliarityPage } from '@/module_mine/pages/familiarity/familiarity_page';
-import { OutLoginPage } from '@/module_mine/pages/outlogin/out_login_page';
+import React, { useState } from 'react';
 import { GuidePage } from '../pages/guide/guide_page';
 import { MainPage } from '../pages/main/main_page';
 import { NotfoundPage } from '../pages/notfound_page';
 import { IndexRoutePage } from './index_route';
+import { lazyPage } from '@/lib_navigator/lazy_page';
 import { placeholderPage } from './placeholder_routes';
 import type { RoutePage, RouteScreenProps } from './route_types';
 
 export type { RoutePage, RouteScreenProps } from './route_types';
 
-/** A page whose module loads when the route first opens; nothing is drawn until it has. */
-function lazyPage(
-  load: () => Promise<{ default: React.FunctionComponent<RouteScreenProps> }>,
-): React.FunctionComponent<RouteScreenProps> {
-  const Page = React.lazy(load);
-  return function LazyPage(props: RouteScreenProps) {
-    return (
-      <Suspense fallback={null}>
-        <Page {...props} />
-      </Suspense>
-    );
-  };
-}
-
-const HeartSettingPage = lazyPage(() =>
-  import('@/module_home/page/device/setting/heart_setting_page').then((m) => ({
-    default: m.HeartSettingPage,
-  })),
-);
-const BrightScreenPage = lazyPage(() =>
-  import('@/module_home/page/device/setting/bright_screen_page').then((m) => ({
-    default: m.BrightScreenPage,
-  })),
-);
-const WechatSettingPage = lazyPage(() =>
-  import('@/module_home/page/device/setting/wechat_setting_page').then((m) => ({
-    default: m.WechatSettingPage,
-  })),
-);
-const SmsReminderPage = lazyPage(() =>
-  import('@/module_home/page/device/setting/sms_reminder_page').then((m) => ({ default: m.SmsReminderPage })),
-);
-const CallReminderPage = lazyPage(() =>
-  import('@/module_home/page/device/setting/call_reminder_page').then((m) => ({
-    default: m.CallReminderPage,
-  })),
-);
-const FindDeviceSettingPage = lazyPage(() =>
-  import('@/module_home/page/device/setting/find_device_setting_page').then((m) => ({
-    default: m.FindDeviceSettingPage,
-  })),
-);
+// The feature areas' page modules, each one chunk of the web build, loaded when one of its pages first opens.
+const loginPages = () => import('@/module_login/login_pages');
+const minePages = () => import('@/module_mine/mine_pages');
+const homePages = () => import('@/module_home/home_pages');
+const devicePages = () => import('@/module_home/device_pages');
+const webPages = () => import('@/module_common/ui/web/web_pages');
 
 /**
  * The one table from route names to pages. Pages of different modules open
@@ -81,42 +27,42 @@ function buildRoutes(): RoutePage[] {
     { name: '/guidePage', page: GuidePage },
     // argument: a TabIndex (optional)
     { name: '/main', page: MainPage },
-    { name: '/receive_page', page: ReceivePage },
+    { name: '/receive_page', page: lazyPage(loginPages, (m) => m.ReceivePage) },
     // argument: {"type": LoginEnum, "uniqueId": string} (optional)
-    { name: '/login_page', page: LoginPage },
-    { name: '/user/add_page', page: UserAddPage },
-    { name: '/user/info_page', page: UserInfoPage },
-    { name: '/user/disease_page', page: UserDiseasePage },
+    { name: '/login_page', page: lazyPage(loginPages, (m) => m.LoginPage) },
+    { name: '/user/add_page', page: lazyPage(loginPages, (m) => m.UserAddPage) },
+    { name: '/user/info_page', page: lazyPage(loginPages, (m) => m.UserInfoPage) },
+    { name: '/user/disease_page', page: lazyPage(loginPages, (m) => m.UserDiseasePage) },
     // argument: {"url", "title"}
-    { name: '/web_view_page', page: WebViewPage },
+    { name: '/web_view_page', page: lazyPage(webPages, (m) => m.WebViewPage) },
     // argument: {"url", "title", "host"}
     // built with its defaults; the arguments give the address and title
-    { name: '/in_view_page', page: InAppWebViewPage },
-    { name: '/prepare_watch_page', page: PrepareWatchPage },
-    { name: '/add_watch_page', page: AddWatchPage },
-    { name: '/out_login_page', page: OutLoginPage },
-    { name: '/about_page', page: AboutPage },
-    { name: '/personal_health_page', page: PersonalHealthPage },
-    { name: '/my_integral_page', page: MyIntegralPage },
+    { name: '/in_view_page', page: lazyPage(webPages, (m) => m.InAppWebViewPage) },
+    { name: '/prepare_watch_page', page: lazyPage(devicePages, (m) => m.PrepareWatchPage) },
+    { name: '/add_watch_page', page: lazyPage(devicePages, (m) => m.AddWatchPage) },
+    { name: '/out_login_page', page: lazyPage(minePages, (m) => m.OutLoginPage) },
+    { name: '/about_page', page: lazyPage(minePages, (m) => m.AboutPage) },
+    { name: '/personal_health_page', page: lazyPage(loginPages, (m) => m.PersonalHealthPage) },
+    { name: '/my_integral_page', page: lazyPage(homePages, (m) => m.MyIntegralPage) },
     { name: '/news_page', page: placeholderPage('/news_page') },
-    { name: '/familiarity_page', page: FamiliarityPage },
+    { name: '/familiarity_page', page: lazyPage(minePages, (m) => m.FamiliarityPage) },
     // argument: none (the family accounts page pushes it with the account to edit)
-    { name: '/familiarity_add_page', page: FamiliarityAddPage },
-    { name: '/heart_setting_page', page: HeartSettingPage },
-    { name: '/sedentary_setting_page', page: SedentarySettingPage },
-    { name: '/wechat_setting_page', page: WechatSettingPage },
-    { name: '/temperature_setting_page', page: TemperatureSettingPage },
-    { name: '/sms_reminder_page', page: SmsReminderPage },
-    { name: '/call_reminder_page', page: CallReminderPage },
-    { name: '/medication_setting_page', page: MedicationSettingPage },
-    { name: '/bright_screen_page', page: BrightScreenPage },
-    { name: '/disturb_setting_page', page: DisturbSettingPage },
+    { name: '/familiarity_add_page', page: lazyPage(minePages, (m) => m.FamiliarityAddPage) },
+    { name: '/heart_setting_page', page: lazyPage(devicePages, (m) => m.HeartSettingPage) },
+    { name: '/sedentary_setting_page', page: lazyPage(devicePages, (m) => m.SedentarySettingPage) },
+    { name: '/wechat_setting_page', page: lazyPage(devicePages, (m) => m.WechatSettingPage) },
+    { name: '/temperature_setting_page', page: lazyPage(devicePages, (m) => m.TemperatureSettingPage) },
+    { name: '/sms_reminder_page', page: lazyPage(devicePages, (m) => m.SmsReminderPage) },
+    { name: '/call_reminder_page', page: lazyPage(devicePages, (m) => m.CallReminderPage) },
+    { name: '/medication_setting_page', page: lazyPage(devicePages, (m) => m.MedicationSettingPage) },
+    { name: '/bright_screen_page', page: lazyPage(devicePages, (m) => m.BrightScreenPage) },
+    { name: '/disturb_setting_page', page: lazyPage(devicePages, (m) => m.DisturbSettingPage) },
     // argument: {"roomId", "userId", "sdkAppId", "userSig"} (strings)
     { name: '/video_calling_page', page: placeholderPage('/video_calling_page') },
     // argument: the same map as "/video_calling_page"
     { name: '/audio_calling_page', page: placeholderPage('/audio_calling_page') },
     { name: '/call_prepare_page', page: placeholderPage('/call_prepare_page') },
-    { name: '/find_devices_setting_page', page: FindDeviceSettingPage },
+    { name: '/find_devices_setting_page', page: lazyPage(devicePages, (m) => m.FindDeviceSettingPage) },
   ];
 }
 

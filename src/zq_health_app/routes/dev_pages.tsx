@@ -1,5 +1,5 @@
 import { PlatformUtil } from '@/lib_utils/platform_util';
-import { UiKitPage } from '../pages/dev/ui_kit_page';
+import { lazyPage } from '@/lib_navigator/lazy_page';
 import type { RoutePage } from './route_types';
 
 /**
@@ -8,7 +8,15 @@ import type { RoutePage } from './route_types';
  * of them instead of "/index".
  */
 export const DevPages: { routes: RoutePage[] } = {
-  routes: [{ name: '/dev/ui_kit', page: UiKitPage }],
+  routes: [
+    {
+      name: '/dev/ui_kit',
+      page: lazyPage(
+        () => import('../pages/dev/ui_kit_page'),
+        (m) => m.UiKitPage,
+      ),
+    },
+  ],
 };
 
 export function devInitialRoute(): string | undefined {

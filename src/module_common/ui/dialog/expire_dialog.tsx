@@ -10,7 +10,7 @@ import { CommonService } from '@/module_common/api/common_service';
 import { dp, sp } from '@/module_common/constants/dimens';
 import { UserManager } from '@/module_common/data/user_manager';
 import type { RightsRenewalInfo } from '@/module_common/model/equity_model';
-import { WebViewPage } from '@/module_common/ui/web/web_view_page';
+import { WebViewPage } from '@/module_common/ui/web/web_entries';
 import { DialogAssets } from './dialog_assets';
 import { formatNumber } from './money_text';
 

@@ -47,20 +47,23 @@ function WatchCard({ battery }: { battery: string }): React.JSX.Element {
 export function DeviceManagementPage(): React.JSX.Element {
   useBaseView('DeviceManagement');
   // Decided before the first frame, so the page opens with the banner or the card as they are.
-  const [model] = useState(() => {
+  // The page listens before it asks the watch for its battery: the answer can come before the
+  // page's effects run (they may wait, as when the page's code has just loaded).
+  const [{ model, subscription }] = useState(() => {
     const created = new DeviceManageViewModel();
+    const listening = EventBusUtils.on<ValueChangeEvent>((event) => created.onEvent(event.map));
     created.refreshData();
-    return created;
+    return { model: created, subscription: listening };
   });
   useSyncExternalStore(model.subscribe, () => model.version);
 
-  useEffect(() => {
-    const subscription = EventBusUtils.on<ValueChangeEvent>((event) => model.onEvent(event.map));
-    return () => {
+  useEffect(
+    () => () => {
       EventBusUtils.off(subscription);
       model.dispose();
-    };
-  }, [model]);
+    },
+    [model, subscription],
+  );
 
   const connected = model.isConnected;
   const titleColor = connected ? TITLE_ON : TITLE_OFF;

@@ -8,7 +8,7 @@ import { UserManager } from '@/module_common/data/user_manager';
 import { BottomProgressWidget } from '@/module_common/ui/bottom_progress_widget';
 import { CustomButton } from '@/module_common/ui/custom_button';
 import { TitledPage } from '@/module_common/ui/titled_page';
-import { WebContentView } from '@/module_common/ui/web/web_content_view';
+import { WebContentView } from '@/module_common/ui/web/web_entries';
 import { prepareWatchLink, readyToPair } from './prepare_watch_link';
 
 /** The first page of pairing a watch ("/prepare_watch_page"): the connection guide and the permissions. */

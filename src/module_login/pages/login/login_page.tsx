@@ -14,7 +14,7 @@ import {
   LengthLimitingTextInputFormatter,
 } from '@/module_common/ui/input_formatters';
 import type { RouteParams } from '@/lib_navigator/get_util';
-import { WebViewPage } from '@/module_common/ui/web/web_view_page';
+import { WebViewPage } from '@/module_common/ui/web/web_entries';
 import { CountDownButton } from '../../views/count_down_button';
 import { LoginAssets } from '../../views/login_assets';
 import {

@@ -6,7 +6,7 @@ import { ImageUtils } from '@/lib_utils/image_utils';
 import { CommonService } from '@/module_common/api/common_service';
 import { AppConfig } from '@/module_common/constants/config';
 import { UiAssets } from '@/module_common/ui/ui_assets';
-import { InAppWebViewPage } from '@/module_common/ui/web/in_app_web_view_page';
+import { InAppWebViewPage } from '@/module_common/ui/web/web_entries';
 import { MineStrings } from '../../constant/mine_strings';
 import { MineAssets } from '../../views/mine_assets';
 import { TitleView } from '../../views/title_view';

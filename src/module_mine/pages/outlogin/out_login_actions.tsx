@@ -13,7 +13,7 @@ import {
   CustomDialogActionType,
 } from '@/module_common/ui/dialog/custom_dialog';
 import { DialogUtils } from '@/module_common/ui/dialog/dialog_utils';
-import { WebContentView } from '@/module_common/ui/web/web_content_view';
+import { WebContentView } from '@/module_common/ui/web/web_entries';
 import { ApiService } from '../../constant/api_service';
 
 const TAG = 'OutLoginPage';

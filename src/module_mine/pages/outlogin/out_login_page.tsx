@@ -7,7 +7,7 @@ import { TextView } from '@/lib_utils/text_view_utils';
 import { CommonService } from '@/module_common/api/common_service';
 import { AgreementRow } from '@/module_common/ui/agreement_row';
 import { UiColors } from '@/module_common/ui/ui_colors';
-import { WebContentView } from '@/module_common/ui/web/web_content_view';
+import { WebContentView } from '@/module_common/ui/web/web_entries';
 import { ApplyButtonWidget } from './apply_button_widget';
 import { onApply } from './out_login_actions';
 

@@ -1,9 +1,16 @@
-import React, { Suspense } from 'react';
+import React from 'react';
 import { TitledPage } from '@/module_common/ui/titled_page';
-import { MinePage } from '@/module_mine/pages/mine_page';
+import { lazyPage } from '@/lib_navigator/lazy_page';
 
-/** The home tab loads as its own chunk, when the tab is first shown. */
-const HomePage = React.lazy(() => import('@/module_home/page/home_page'));
+// Each tab's page comes with its feature area's chunk, loaded when the tab is first shown.
+const HomePage = lazyPage(
+  () => import('@/module_home/home_pages'),
+  (m) => m.HomePage,
+);
+const MinePage = lazyPage(
+  () => import('@/module_mine/mine_pages'),
+  (m) => m.MinePage,
+);
 
 /**
  * The pages behind the four tabs, in tab order: home, health, points mall,
@@ -12,9 +19,7 @@ const HomePage = React.lazy(() => import('@/module_home/page/home_page'));
  */
 export function buildTabPages(medicalTitle: string): React.ReactElement[] {
   return [
-    <Suspense key="home" fallback={null}>
-      <HomePage />
-    </Suspense>,
+    <HomePage key="home" />,
     <TitledPage key="medical" title={medicalTitle} showBack={false} />,
     <TitledPage key="integral" title="积分" showBack={false} />,
     <MinePage key="mine" />,
