@@ -107,7 +107,7 @@ test('a first run and a later run load only what they show; each area loads once
   await page.getByText('立即体验').click({ timeout: 10_000 });
   await page.getByText('同意并继续', { exact: true }).click({ timeout: 10_000 });
   await bar(page).waitFor({ timeout: 10_000 });
-  await page.getByTestId('main-tab-page-0').getByText('首页').first().waitFor({ timeout: 10_000 });
+  await page.getByTestId('main-tab-page-0').getByTestId('body-title').waitFor({ timeout: 10_000 });
   assert.deepEqual(loadedAreas(requests.scripts), ['home_pages']);
   assert.deepEqual(requests.failed, []);
 
