@@ -1,22 +1,23 @@
 import React, { Suspense } from 'react';
-import { TitledPage } from '@/module_common/ui/titled_page';
 import { MinePage } from '@/module_mine/pages/mine_page';
 
-/** The home tab loads as its own chunk, when the tab is first shown. */
+/** Each web page tab and the home tab load as their own chunk, when the tab is first shown. */
 const HomePage = React.lazy(() => import('@/module_home/page/home_page'));
+const MedicalPage = React.lazy(() => import('@/module_medical/page/medical_page'));
+const MallPointsPage = React.lazy(() => import('@/module_mall/page/mall_points_page'));
 
-/**
- * The pages behind the four tabs, in tab order: home, health, points mall,
- * mine. The health and points-mall pages come with their own modules;
- * until then each tab shows its title.
- */
+/** The pages behind the four tabs, in tab order: home, health, points mall, mine. */
 export function buildTabPages(medicalTitle: string): React.ReactElement[] {
   return [
     <Suspense key="home" fallback={null}>
       <HomePage />
     </Suspense>,
-    <TitledPage key="medical" title={medicalTitle} showBack={false} />,
-    <TitledPage key="integral" title="积分" showBack={false} />,
+    <Suspense key="medical" fallback={null}>
+      <MedicalPage title={medicalTitle} />
+    </Suspense>,
+    <Suspense key="integral" fallback={null}>
+      <MallPointsPage />
+    </Suspense>,
     <MinePage key="mine" />,
   ];
 }
