@@ -93,7 +93,8 @@ export class WebTabState {
       return;
     }
     const data: unknown = this.jsRefreshArgs[REFRESH_HANDLER]?.[0];
-    Log.d(`${name} data = ${forLog(data === undefined ? 'null' : messageText(data))}`);
+    const shown = data === undefined ? 'null' : typeof data === 'string' ? data : maskedJsonText(data);
+    Log.d(`${name} data = ${forLog(shown)}`);
     if (data !== undefined && data !== null && data !== '') {
       this.webController?.postMessage(messageText(data));
       return;
