@@ -147,6 +147,18 @@ describe('the points-mall tab', () => {
     expect(commands('reload')).toHaveLength(1);
   });
 
+  it('writes its page console lines with the login and the call signature left out', async () => {
+    await showMall();
+    const text = `open ${H5}x?t=${encodeURIComponent(TOKEN)} {"userSig":"sig-9"} ${TOKEN}`;
+    await fromPage({ console: 'log', text });
+    await fromPage({ console: 'log', text: 'from elsewhere' }, 'https://elsewhere.example/');
+    const written = lines.filter((line) => line.includes('商城页面 consoleMessage ='));
+    expect(written).toHaveLength(1);
+    expect(written[0]).toContain(`open ${H5}x?t=`);
+    for (const secret of [TOKEN, encodeURIComponent(TOKEN), 'sig-9'])
+      expect(written[0]).not.toContain(secret);
+  });
+
   it('answers the rights question', async () => {
     jest.spyOn(UserManager.instance(), 'expireDialogHandler').mockResolvedValue(true);
     await showMall();

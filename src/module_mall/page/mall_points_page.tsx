@@ -37,6 +37,10 @@ export function createMallTabState(model: MallPointsViewModel): WebTabState {
 const handlerLine = (handler: string, args: unknown[]) =>
   Log.e(`${TAG}, addJavaScriptHandler ${handler} = ${WebTabState.argsText(args)}`);
 
+/** A console line of the mall's page, with the login and call credentials left out. */
+const consoleLine = (level: string, text: string) =>
+  Log.d(`${NAME} consoleMessage =${level} ${forLog(text)}`);
+
 const MALL_HANDLERS: Record<string, JsHandler> = {
   handleCheckRights: (args) => {
     handlerLine('handleCheckRights', args);
@@ -84,6 +88,7 @@ export function MallPointsPage(): React.JSX.Element {
                 handlerLine={handlerLine}
                 handlers={handlers}
                 onReloadLink={onReloadLink}
+                onConsole={consoleLine}
               />
             </View>
           </View>

@@ -4,7 +4,7 @@ import { forLog, isAppLink, isLoadableAddress, isOwnWebAddress, refusedBecause, 
 import { LoadingWebFrame } from './loading_web_frame';
 import { isWebAddress } from './web_address';
 import type { WebFrameHandle } from './web_frame_types';
-import { BRIDGE_SCRIPT, receiveWebMessage, type JsHandler } from './web_js_bridge';
+import { BRIDGE_SCRIPT, CONSOLE_SCRIPT, receiveWebMessage, type JsHandler } from './web_js_bridge';
 import { REFRESH_HANDLER, REFRESH_TIME_HANDLER, WebTabState } from './web_tab_state';
 import { WebViewUtils } from './web_view_utils';
 
@@ -21,6 +21,8 @@ export type WebTabFrameProps = {
   onReloadLink: () => void;
   /** each navigation the web view offers, for the console */
   onNavigationLine?: (url: string) => void;
+  /** the page's console lines; without it they are not taken from the page */
+  onConsole?: (level: string, text: string) => void;
 };
 
 /**
@@ -29,7 +31,7 @@ export type WebTabFrameProps = {
  * only http and https addresses load.
  */
 export function WebTabFrame(props: WebTabFrameProps): React.JSX.Element {
-  const { state, handlerLine, onReloadLink, onNavigationLine } = props;
+  const { state, handlerLine, onReloadLink, onNavigationLine, onConsole } = props;
   const pageUrl = useRef(props.url);
   const extra = props.handlers;
   const handlers = useMemo<Record<string, JsHandler>>(
@@ -67,8 +69,9 @@ export function WebTabFrame(props: WebTabFrameProps): React.JSX.Element {
         onAppLink,
         handlers,
         answer: (id, value) => state.webController?.answer(id, value),
+        onConsole,
       }),
-    [props.logName, onAppLink, handlers, state],
+    [props.logName, onAppLink, handlers, state, onConsole],
   );
 
   const onNavigation = useCallback(
@@ -98,7 +101,7 @@ export function WebTabFrame(props: WebTabFrameProps): React.JSX.Element {
       url={props.url}
       frameRef={frameRef}
       mediaWithoutGesture
-      startScript={BRIDGE_SCRIPT}
+      startScript={onConsole ? BRIDGE_SCRIPT + CONSOLE_SCRIPT : BRIDGE_SCRIPT}
       onPageUrl={(url) => {
         pageUrl.current = url;
       }}

@@ -5,6 +5,7 @@ import { Global } from '@/module_common/constants/global';
 import { RefreshData } from '@/module_common/model/events';
 import type { WebFrameHandle } from './web_frame_types';
 import { TOKEN, webTestWorld } from './web_test_setup';
+import { BRIDGE_SCRIPT, CONSOLE_SCRIPT } from './web_bridge_script';
 import { DEFAULT_REFRESH_THRESHOLD_MS, thresholdOf, WebTabState } from './web_tab_state';
 
 let clock: number;
@@ -211,5 +212,23 @@ describe('resume', () => {
     resume('active');
     expect(refreshes).toBe(1);
     stop();
+  });
+});
+
+describe('the page-side console script', () => {
+  it('hands every console line of a page to the app, and still writes it', () => {
+    const sent: string[] = [];
+    const written: unknown[][] = [];
+    const page = {
+      ReactNativeWebView: { postMessage: (text: string) => void sent.push(text) },
+      addEventListener: () => undefined,
+      console: { log: (...args: unknown[]) => void written.push(args) },
+    };
+    new Function('window', 'console', `${BRIDGE_SCRIPT}\n${CONSOLE_SCRIPT}`)(page, page.console);
+    page.console.log('loaded', { n: 1 });
+    expect(sent.map((text) => JSON.parse(text))).toEqual([
+      { bridge: 'wellnav', console: 'log', text: 'loaded {"n":1}' },
+    ]);
+    expect(written).toEqual([['loaded', { n: 1 }]]);
   });
 });
