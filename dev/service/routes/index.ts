@@ -6,6 +6,7 @@ import { registerHome } from './home';
 import { registerLogin } from './login';
 import { registerMine } from './mine';
 import { registerRights } from './rights';
+import { registerTabs } from './tabs';
 import { registerTracking } from './tracking';
 import { registerWatchData } from './watch_data';
 import { registerWebPages } from './web_pages';
@@ -24,4 +25,5 @@ export const areas: Array<(router: Router) => void> = [
   registerWearer,
   registerHome,
   registerWebPages,
+  registerTabs,
 ];

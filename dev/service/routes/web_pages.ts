@@ -12,6 +12,8 @@
  * of another site inside the service's page could.
  */
 import type { Router, ServiceReply, ServiceRequest } from '../router';
+import type { ServiceState } from '../state';
+import { tabHomePage } from './tabs';
 import { BRIDGE_SCRIPT, DEFAULT_APP_LINK_HOST } from '../../../src/module_common/ui/web/web_bridge_script';
 
 // the pages speak the app links of a build without its own EXPO_PUBLIC_APP_LINK_HOST
@@ -65,9 +67,10 @@ function closeButton(label: string, action: string): string {
   return `<button type="button" onclick='window.wellnavBridge.openLink(${escapeHtml(link)})'>${escapeHtml(label)}</button>`;
 }
 
-function page(request: ServiceRequest): ServiceReply {
+function page(request: ServiceRequest, state: ServiceState): ServiceReply {
   const record = linkRecord(request);
   const path = typeof record.p === 'string' ? record.p : '';
+  if (path === '/home') return tabHomePage(request, state.settings);
   const title = TITLES[path] ?? (path || '页面');
   if (path === '/renew') {
     const foreign = `${foreignOrigin(request)}/${request.env}/h5/foreign_page`;

@@ -5,7 +5,7 @@ import type { TabIndex } from '@/module_common/constants/constants';
 import { Global } from '@/module_common/constants/global';
 
 /** The three route names under which the main page stands. */
-const MAIN_ROUTES = new Set(['/index', '/main', '/MainPage']);
+export const MAIN_ROUTES: ReadonlySet<string> = new Set(['/index', '/main', '/MainPage']);
 
 type TabSelector = (tab: TabIndex) => void;
 
@@ -26,6 +26,20 @@ export const MainTabRoad = {
       const at = selectors.lastIndexOf(select);
       if (at >= 0) selectors.splice(at, 1);
     };
+  },
+
+  /**
+   * Back to the main page standing below, on the tab it shows; false (and
+   * nothing done) when none stands.
+   */
+  backToMain(): boolean {
+    const stack = GetUtil.routeStack();
+    let at = stack.length - 1;
+    while (at >= 0 && !MAIN_ROUTES.has(stack[at])) at -= 1;
+    if (at < 0 || !navigationRef.isReady()) return false;
+    const above = stack.length - 1 - at;
+    if (above > 0) navigationRef.dispatch(StackActions.pop(above));
+    return true;
   },
 
   open(tab: TabIndex): void {

@@ -81,5 +81,3 @@ export function HomePage(): React.JSX.Element {
 
   return <BodyPage model={model} />;
 }
-
-export default HomePage;

@@ -203,6 +203,26 @@ export function isOwnWebOrigin(url: string): boolean {
   );
 }
 
+const LOOPBACK_HOSTS: ReadonlySet<string> = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * True for an address of one of the service's own origins (the chosen
+ * environment's base addresses) over https; over http only on the loopback
+ * host, where the development stand-in answers.
+ */
+export function isServiceAddress(url: string): boolean {
+  const origin = parseWebOrigin(url);
+  if (!origin) return false;
+  if (origin.scheme !== 'https' && !LOOPBACK_HOSTS.has(origin.host)) return false;
+  const key = originKey(url);
+  return [
+    DioManager.appApiBase,
+    DioManager.customerApiBase,
+    DioManager.h5Base,
+    DioManager.medicalWebBase,
+  ].some((base) => base !== '' && originKey(base) === key);
+}
+
 /** True when the page is served over https by one of the payment provider's page hosts. */
 export function isPaymentProviderPage(url: string): boolean {
   const origin = parseWebOrigin(url);

@@ -1,5 +1,6 @@
 import React from 'react';
 import { GetUtil } from '@/lib_navigator/get_util';
+import { DioManager } from '@/module_common/api/dio_manager';
 import { listenToasts } from '@/lib_utils/toast_util';
 import { appLinkPrefix } from './app_link';
 import { InAppWebViewPage } from './in_app_web_view_page';
@@ -115,11 +116,25 @@ describe('WebViewUtils.interceptOperation', () => {
   const pushed = () =>
     toPage.mock.calls.map(([page]) => (page as React.ReactElement<{ url: string; title: string }>).props);
 
-  it('opens a plain web address in an in-app page with an empty title; another scheme does nothing', () => {
-    WebViewUtils.interceptOperation('https://h5.example/banner');
-    WebViewUtils.interceptOperation('ftp://h5.example/banner');
-    expect(pushed()).toEqual([expect.objectContaining({ url: 'https://h5.example/banner', title: '' })]);
-    expect((toPage.mock.calls[0][0] as React.ReactElement).type).toBe(InAppWebViewPage);
+  it.each([
+    ['a page of the own H5 host', `${H5}banner`, true],
+    ['a page of the own medical host', `${MEDICAL}doctor`, true],
+    ['another host', 'https://h5.example/banner', false],
+    ['a longer host ending in the own one', 'https://h5.own.test.evil.example/prod/h5/banner', false],
+    ['the own host over plain http', 'http://h5.own.test/prod/h5/banner', false],
+    ['another scheme', 'ftp://h5.own.test/prod/h5/banner', false],
+  ])('a server address: %s opens in an in-app page with an empty title: %s', (_name, url, opens) => {
+    WebViewUtils.interceptOperation(url);
+    expect(pushed()).toEqual(opens ? [expect.objectContaining({ url, title: '' })] : []);
+    if (opens) expect((toPage.mock.calls[0][0] as React.ReactElement).type).toBe(InAppWebViewPage);
+    else expect(lines.some((line) => line.includes('WebViewUtils link ignored'))).toBe(true);
+  });
+
+  it('the development stand-in: its loopback origin opens over http, another loopback port does not', () => {
+    DioManager.h5Base = 'http://127.0.0.1:8821/test/h5/';
+    WebViewUtils.interceptOperation('http://127.0.0.1:8821/test/h5/promo');
+    WebViewUtils.interceptOperation('http://127.0.0.1:9999/test/h5/promo');
+    expect(pushed().map((props) => props.url)).toEqual(['http://127.0.0.1:8821/test/h5/promo']);
   });
 
   it("opens a JSON query on the url's own base, the title as it comes", () => {

@@ -43,3 +43,28 @@ export const BRIDGE_SCRIPT = `(function () {
   };
 })();
 true;`;
+
+/**
+ * Put after `BRIDGE_SCRIPT` where the app writes a page's console to its
+ * own: every console line of the page also goes to the app, as
+ * `{"bridge":"wellnav","console":"<level>","text":"<line>"}`.
+ */
+export const CONSOLE_SCRIPT = `(function () {
+  if (!window.ReactNativeWebView || window.__wellnavConsole) return;
+  window.__wellnavConsole = true;
+  ['log', 'info', 'warn', 'error', 'debug'].forEach(function (level) {
+    var original = console[level];
+    console[level] = function () {
+      var parts = [];
+      for (var i = 0; i < arguments.length; i++) {
+        var value = arguments[i];
+        try { parts.push(typeof value === 'string' ? value : JSON.stringify(value)); } catch (e) { parts.push(String(value)); }
+      }
+      try {
+        window.ReactNativeWebView.postMessage(JSON.stringify({ bridge: 'wellnav', console: level, text: parts.join(' ').slice(0, 4000) }));
+      } catch (e) {}
+      if (original) original.apply(console, arguments);
+    };
+  });
+})();
+true;`;

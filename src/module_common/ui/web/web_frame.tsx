@@ -19,6 +19,9 @@ export function WebFrame(props: WebFrameProps): React.JSX.Element {
     canGoBack: () => canGoBack.current,
     goBack: () => view.current?.goBack(),
     answer: (id: number, value: unknown) => view.current?.injectJavaScript(answerScript(id, value)),
+    reload: () => view.current?.reload(),
+    // the library hands the text over as the event's data (quoted as JSON), never as script
+    postMessage: (data: string) => view.current?.postMessage(data),
   }));
   const inAppMedia = props.mediaWithoutGesture === true;
   // iOS asks the app; the own page itself is granted, other hosts' frames inside it are not

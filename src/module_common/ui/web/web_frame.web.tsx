@@ -4,6 +4,14 @@ import type { WebFrameProps } from './web_frame_types';
 
 export type { WebFrameProps, WebFrameHandle } from './web_frame_types';
 
+function webOrigin(url: string): string | undefined {
+  try {
+    return new URL(url).origin;
+  } catch {
+    return undefined;
+  }
+}
+
 /** A frame's message is taken only from the frame's own window and from one of the service's own origins. */
 export function isFrameMessage(
   event: Pick<MessageEvent, 'source' | 'origin' | 'data'>,
@@ -41,6 +49,22 @@ export function WebFrame({
         JSON.stringify({ bridge: 'wellnav', answer: id, value }),
         target,
       );
+    },
+    reload: () => {
+      const element = frame.current;
+      if (!element) return;
+      try {
+        // the page now shown, where the browser lets the app reach it (the same origin)
+        element.contentWindow?.location.reload();
+      } catch {
+        // another origin's document: the frame loads its address again
+        element.src = url;
+      }
+    },
+    postMessage: (data: string) => {
+      const target = webOrigin(url);
+      // only to a page of the service's own origin; the browser drops it when the frame shows another
+      if (target && isOwnWebOrigin(url)) frame.current?.contentWindow?.postMessage(data, target);
     },
   }));
   useEffect(() => {

@@ -33,4 +33,8 @@ export type WebFrameHandle = {
   goBack(): void;
   /** hands a JavaScript handler's answer back to the page-side bridge */
   answer(id: number, value: unknown): void;
+  /** loads the page now shown again (not the first address) */
+  reload(): void;
+  /** a web message to the page: `data` arrives as the message event's data, as text */
+  postMessage(data: string): void;
 };

@@ -1,13 +1,15 @@
 import { Log } from '@/lib_utils/log_utils';
 import { forLog, isAppLink, isOwnWebOrigin } from './app_link';
 
-export { BRIDGE_SCRIPT } from './web_bridge_script';
+export { BRIDGE_SCRIPT, CONSOLE_SCRIPT } from './web_bridge_script';
 
 export type JsHandler = (args: unknown[]) => Promise<unknown> | unknown;
 
 /** A message of the page-side bridge: a handler call, or an app link sent instead of navigated to. */
 export type WebMessage =
-  { kind: 'call'; id: number; handler: string; args: unknown[] } | { kind: 'link'; url: string };
+  | { kind: 'call'; id: number; handler: string; args: unknown[] }
+  | { kind: 'link'; url: string }
+  | { kind: 'console'; level: string; text: string };
 
 /** A bridge message read from a web message's text; undefined for anything of another shape. */
 export function parseWebMessage(data: unknown): WebMessage | undefined {
@@ -22,6 +24,8 @@ export function parseWebMessage(data: unknown): WebMessage | undefined {
   const message = json as Record<string, unknown>;
   if (message.bridge !== 'wellnav') return undefined;
   if (typeof message.link === 'string') return { kind: 'link', url: message.link };
+  if (typeof message.console === 'string' && typeof message.text === 'string')
+    return { kind: 'console', level: message.console, text: message.text };
   if (typeof message.handler !== 'string') return undefined;
   if (typeof message.id !== 'number' || !Number.isSafeInteger(message.id) || message.id < 1) return undefined;
   return {
@@ -52,6 +56,8 @@ export type MessageHost = {
   handlers?: Record<string, JsHandler>;
   /** hands a handler's answer back to the page */
   answer?(id: number, value: unknown): void;
+  /** a console line of the page; without it console lines are dropped */
+  onConsole?(level: string, text: string): void;
 };
 
 /**
@@ -63,6 +69,12 @@ export type MessageHost = {
 export function receiveWebMessage(data: unknown, source: string, host: MessageHost): void {
   const message = parseWebMessage(data);
   if (!message) return;
+  if (message.kind === 'console') {
+    // only the own pages' lines are written; others are dropped without a word
+    if (host.onConsole && isOwnMessageSource(source, host.pageUrl()))
+      host.onConsole(message.level, message.text);
+    return;
+  }
   if (!isOwnMessageSource(source, host.pageUrl())) {
     Log.w(`${host.tag} message refused: ${forLog(source)} is not one of the service's own pages`);
     return;

@@ -28,6 +28,8 @@ jest.mock('./web_frame', () => {
         canGoBack: () => mockFrame.history > 0,
         goBack: mockFrame.goBack,
         answer: (id: number, value: unknown) => void mockFrame.answers.push([id, value]),
+        reload: () => undefined,
+        postMessage: () => undefined,
       }));
       return <Text testID="web-frame">{props.url}</Text>;
     },

@@ -1,9 +1,11 @@
 import React from 'react';
 import { GetUtil } from '@/lib_navigator/get_util';
 import { Log } from '@/lib_utils/log_utils';
+import { MAIN_ROUTES, MainTabRoad } from '@/module_common/handler/main_tab_road';
 import {
   decodeOrSame,
   isAppLink,
+  isServiceAddress,
   parameterLink,
   parseJsonObject,
   splitAppLink,
@@ -32,9 +34,12 @@ export class WebViewUtils {
         Log.d(`WebViewUtils action = ${action} ;\n`);
         if (action === 'openPage') WebViewUtils.openPage(payload);
         else if (action === 'reload') reload?.();
-        else if (action === 'closeCurrentPage') GetUtil.back();
-      } else if (url.startsWith('http://') || url.startsWith('https://')) {
+        else if (action === 'closeCurrentPage') WebViewUtils.closeCurrentPage();
+      } else if (isServiceAddress(url)) {
         openInApp(url, '');
+      } else {
+        // links come from the server (banners, adverts): only the service's own pages open
+        Log.w(`WebViewUtils link ignored: not an app link nor a page of the service's own hosts`);
       }
     } catch (error) {
       Log.e(`WebViewUtils e = ${errorText(error)}`);
@@ -45,7 +50,8 @@ export class WebViewUtils {
     const model = WebExtraModel.fromPayload(payload);
     Log.d(`WebViewUtils  path= ${model.path} ; ${forLog(JSON.stringify(model.extra?.toJson() ?? null))}`);
     if (model.path === 'main') {
-      void GetUtil.toNamed('/main', '');
+      // one main page: the one standing below is shown again rather than a second pushed
+      if (!MainTabRoad.backToMain()) void GetUtil.toNamed('/main', '');
       return;
     }
     if (model.path !== 'webView') return;
@@ -60,6 +66,16 @@ export class WebViewUtils {
       return;
     }
     openInApp(decodeOrSame(url), '');
+  }
+
+  /** Closes the page on top; the main page (a tab's page or a banner asked) is never closed so. */
+  private static closeCurrentPage(): void {
+    const route = GetUtil.getCurrentRoute();
+    if (MAIN_ROUTES.has(route)) {
+      Log.w(`WebViewUtils closeCurrentPage ignored on ${route}`);
+      return;
+    }
+    GetUtil.back();
   }
 
   static _openNewWebViewPage(query: Record<string, unknown>, title: string, base: string): void {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { BodyViewModel, HomeSection } from '../body/body_view_model';
+import { BannerSection } from './banner/banner_section';
 
 /**
  * The four places of the home list. Each section fills its place with its
@@ -20,10 +21,7 @@ export function IntegralActivitySection(): React.JSX.Element {
   return <SectionPlace name="IntegralActivitySection" />;
 }
 
-/** The banner carousel. */
-export function BannerSection(_props: { model: BodyViewModel }): React.JSX.Element {
-  return <SectionPlace name="BannerSection" />;
-}
+export { BannerSection } from './banner/banner_section';
 
 /** The health score and the day's health tiles. */
 export function HealthScoreSection(_props: {
