@@ -3,10 +3,6 @@ import { InAppWebViewPage } from '@/module_common/ui/web/in_app_web_view_page';
 import { WebViewPage } from '@/module_common/ui/web/web_view_page';
 import { AddWatchPage } from '@/module_home/page/device/add_watch_page';
 import { PrepareWatchPage } from '@/module_home/page/device/prepare_watch_page';
-import { DisturbSettingPage } from '@/module_home/page/device/setting/disturb_setting_page';
-import { MedicationSettingPage } from '@/module_home/page/device/setting/medication_setting_page';
-import { SedentarySettingPage } from '@/module_home/page/device/setting/sedentary_setting_page';
-import { TemperatureSettingPage } from '@/module_home/page/device/setting/temperature_setting_page';
 import { MyIntegralPage } from '@/module_home/page/integral/my_integral_page';
 import { LoginPage } from '@/module_login/pages/login/login_page';
 import { PersonalHealthPage } from '@/module_login/pages/personal_health/personal_health_page';
@@ -62,6 +58,26 @@ const SmsReminderPage = lazyPage(() =>
 const CallReminderPage = lazyPage(() =>
   import('@/module_home/page/device/setting/call_reminder_page').then((m) => ({
     default: m.CallReminderPage,
+  })),
+);
+const TemperatureSettingPage = lazyPage(() =>
+  import('@/module_home/page/device/setting/temperature_setting_page').then((m) => ({
+    default: m.TemperatureSettingPage,
+  })),
+);
+const MedicationSettingPage = lazyPage(() =>
+  import('@/module_home/page/device/setting/medication_setting_page').then((m) => ({
+    default: m.MedicationSettingPage,
+  })),
+);
+const DisturbSettingPage = lazyPage(() =>
+  import('@/module_home/page/device/setting/disturb_setting_page').then((m) => ({
+    default: m.DisturbSettingPage,
+  })),
+);
+const SedentarySettingPage = lazyPage(() =>
+  import('@/module_home/page/device/setting/sedentary_setting_page').then((m) => ({
+    default: m.SedentarySettingPage,
   })),
 );
 const FindDeviceSettingPage = lazyPage(() =>
