@@ -8,6 +8,7 @@ import { registerMine } from './mine';
 import { registerRights } from './rights';
 import { registerTracking } from './tracking';
 import { registerWatchData } from './watch_data';
+import { registerWatchManage } from './watch_manage';
 import { registerWebPages } from './web_pages';
 import { registerWearer } from './wearer';
 
@@ -24,4 +25,5 @@ export const areas: Array<(router: Router) => void> = [
   registerWearer,
   registerHome,
   registerWebPages,
+  registerWatchManage,
 ];
