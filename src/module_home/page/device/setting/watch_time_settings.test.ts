@@ -95,8 +95,8 @@ function reply(status: number, data?: unknown, message = ''): AppResponse {
 /** The server answers by path; each answer is a function so a test can change it. */
 function server(answers: Record<string, (url: string) => AppResponse | Promise<AppResponse>>): void {
   const dio = DioManager.instance();
-  const route = (method: string) => async (url: string, options?: { data?: unknown }) => {
-    requests.push([method, url.replace(/^.*watchManage\//, ''), options?.data]);
+  const route = (method: string) => async (url: string, options?: object) => {
+    requests.push([method, url.replace(/^.*watchManage\//, ''), (options as { data?: unknown })?.data]);
     const key = Object.keys(answers).find((k) => url.includes(`watchManage/${k}`));
     return key ? answers[key](url) : reply(-1);
   };
