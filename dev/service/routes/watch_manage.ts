@@ -48,7 +48,10 @@ export function registerWatchManage(router: Router): void {
     'watchManage/getManageConfig',
     loggedIn((request, state) =>
       medication(request)
-        ? ok({ type: 1, value: typeof state.settings.pushConfig === 'string' ? state.settings.pushConfig : '0' })
+        ? ok({
+            type: 1,
+            value: typeof state.settings.pushConfig === 'string' ? state.settings.pushConfig : '0',
+          })
         : fail(-500000, '参数错误'),
     ),
   );
