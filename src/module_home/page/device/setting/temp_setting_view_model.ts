@@ -217,7 +217,7 @@ export class TempSettingViewModel extends SettingSwitchModel {
     this.setTimeValue();
     this.notifyListeners();
     if (!this.measureOpen) return;
-    const window = [this.startHour, this.startMinute, this.endHour, this.endMinute] as const;
+    const window = this.sentWindow();
     if (await sent('temperature window', () => this.plugin.syncTemperatureTimePeriod(true, ...window)))
       return;
     for (const [key, value] of [

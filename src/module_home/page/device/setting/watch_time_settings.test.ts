@@ -110,6 +110,7 @@ const TIMES = [
   { id: 'c', timeDesc: '09:00', status: 1 },
   { id: 'd', time: 720, timeDesc: '12:00', status: 1 },
   { id: 'e', time: 1080, timeDesc: '18:00', status: 1 },
+  { id: 'f', time: 1200, timeDesc: '20:00', status: 1 },
 ];
 
 describe.each<PhoneOS>(['android', 'ios'])('on %s', (os) => {
@@ -411,17 +412,17 @@ describe.each<PhoneOS>(['android', 'ios'])('on %s', (os) => {
       await flush();
       expect(model.appPushOpen).toBe(true);
       await throughFrame(model.setWatchReminderValue(true));
-      expect(model.alarmTimes).toEqual([450, 720, 1080]);
+      expect(model.alarmTimes).toEqual([450, 720, 1080, 1200]);
       await throughFrame(model.setWatchReminderValue(false));
       if (os === 'android')
         expect(android()).toEqual([
-          { name: 'open_alarm', alarmList: [450, 720, 1080] },
+          { name: 'open_alarm', alarmList: [450, 720, 1080, 1200] },
           { name: 'open_alarm', alarmList: [] },
         ]);
       else {
+        // The watch holds three alarm slots: the first three enabled times fill them.
         const [on, off] = ios().map((m) => JSON.stringify(m.arguments));
-        for (const time of ['07:30', '12:00', '18:00']) expect(on).toContain(time);
-        expect(on).not.toContain('08:00');
+        expect(on.match(/\d\d:\d\d/g)).toEqual(['07:30', '12:00', '18:00']);
         expect(off).not.toMatch(/\d\d:\d\d/);
       }
       expect(SPUtil.instance().getBool('watch_reminder_key')).toBe(false);
