@@ -4,6 +4,7 @@ import { DioManager } from '@/module_common/api/dio_manager';
 import { flush, setUpWatchLink, type WatchLinkKit } from '@/platform/simulated/sim_watch_test_kit';
 import { renderAppFrame } from '@/test_support/app_frame';
 import { MedicationSettingPage } from './medication_setting_page';
+import { SedentarySettingPage } from './sedentary_setting_page';
 import { TemperatureSettingPage } from './temperature_setting_page';
 
 let kit: WatchLinkKit;
@@ -22,9 +23,10 @@ afterEach(() => {
 
 const TEMP = '/temperature_setting_page';
 
-/** The window switch of the pushed page. */
-const windowSwitch = () =>
-  screen.getAllByTestId('set-item-switch').find((s) => s.props.accessibilityLabel === '时间段')!;
+/** A settings row's switch, by its row's title. */
+const rowSwitch = (title: string) =>
+  screen.getAllByTestId('set-item-switch').find((s) => s.props.accessibilityLabel === title)!;
+const windowSwitch = () => rowSwitch('时间段');
 
 describe('TemperatureSettingPage', () => {
   it.each<['kct' | 'jw' | 'none', string[]]>([
@@ -78,5 +80,25 @@ describe('MedicationTimeView', () => {
     await fireEvent.press(screen.getByText('添加'));
     await act(() => flush());
     expect(within(screen.getByTestId('time-picker')).getByText('添加提醒')).toBeTruthy();
+  });
+});
+
+describe('SedentarySettingPage', () => {
+  it('while the reminder is off its rows are greyed and open no picker; on, "提醒间隔" opens its wheel', async () => {
+    const SED = '/sedentary_setting_page';
+    await renderAppFrame({ names: [SED], initial: SED, pages: { [SED]: SedentarySettingPage } });
+    expect(screen.getByText('06:00')).toHaveStyle({ color: 'rgba(0,0,0,0.251)' });
+    for (const row of ['提醒间隔', '开始时间', '结束时间']) {
+      await fireEvent.press(screen.getByText(row));
+      await act(() => flush());
+    }
+    expect(screen.queryByTestId('time-picker')).toBeNull();
+    expect(screen.queryByTestId('one-item-picker')).toBeNull();
+    await fireEvent(rowSwitch('久坐提醒'), 'valueChange', true);
+    await act(() => flush(3000));
+    expect(screen.getByText('06:00')).toHaveStyle({ color: 'rgba(0,0,0,0.851)' });
+    await fireEvent.press(screen.getByText('提醒间隔'));
+    await act(() => flush());
+    expect(within(screen.getByTestId('one-item-picker')).getByText('95 分钟')).toBeTruthy();
   });
 });

@@ -402,6 +402,25 @@ describe.each<PhoneOS>(['android', 'ios'])('on %s', (os) => {
       ]);
       expect(SPUtil.instance().getBool('sedent_don_disturb_noon_key')).toBe(true);
     });
+
+    it('a failing command closes the overlay and puts back what was stored', async () => {
+      SPUtil.instance().set('sedent_is_sedentary_key', true);
+      failingWatch();
+      const model = new SedentarySettingViewModel();
+      model.refreshData();
+      await model.setStartTime(9, 15);
+      expect([model.startText, SPUtil.instance().getInt('sedent_start_time_hour_key')]).toEqual([
+        os === 'android' ? '06:00' : '09:15',
+        os === 'android' ? undefined : 9,
+      ]);
+      resetToastGateForTest();
+      const running = model.onClickChanger(false, 1);
+      // The iOS half takes the command without an answer, so only Android can report the failure.
+      await flush(os === 'android' ? 1000 : 3000);
+      await running;
+      expect(LoadingDialog.showing).toBe(false);
+      expect(model.sedentaryOpen).toBe(os === 'android');
+    });
   });
 
   describe('medication', () => {
