@@ -9,6 +9,7 @@ import { registerRights } from './rights';
 import { registerTabs } from './tabs';
 import { registerTracking } from './tracking';
 import { registerWatchData } from './watch_data';
+import { registerWatchManage } from './watch_manage';
 import { registerWebPages } from './web_pages';
 import { registerWearer } from './wearer';
 
@@ -26,4 +27,5 @@ export const areas: Array<(router: Router) => void> = [
   registerHome,
   registerWebPages,
   registerTabs,
+  registerWatchManage,
 ];

@@ -2,17 +2,9 @@ import { CommonService } from '@/module_common/api/common_service';
 import { DioManager } from '@/module_common/api/dio_manager';
 import type { AppResponse } from '@/module_common/api/app_response';
 import { LazyAddress } from '@/module_common/api/lazy_address';
-
-/** The medication reminders are the only kind of watch reminder the server keeps here. */
-const MEDICATION_TYPE = 1;
+import { WatchManageService } from '@/module_common/api/watch_manage_service';
 
 const addresses = {
-  _getManageConfig: new LazyAddress('appApiBase', 'watchManage/getManageConfig'),
-  _setManageConfig: new LazyAddress('appApiBase', 'watchManage/setManageConfig'),
-  _getPushTime: new LazyAddress('appApiBase', 'watchManage/listPushTime'),
-  _updatePushTime: new LazyAddress('appApiBase', 'watchManage/updatePushTimeStatus'),
-  _deletePushTime: new LazyAddress('appApiBase', 'watchManage/delPushTime'),
-  _addPushTime: new LazyAddress('appApiBase', 'watchManage/savePushTime'),
   listRelativeType: new LazyAddress('appApiBase', 'user/listRelationType'),
   listRelative: new LazyAddress('appApiBase', 'user/listRelative'),
   relativeCode: new LazyAddress('appApiBase', 'user/getRelativeValidCode'),
@@ -31,10 +23,6 @@ function post(url: string, data?: unknown): Promise<AppResponse> {
 
 function get(url: string): Promise<AppResponse> {
   return DioManager.instance().get(url);
-}
-
-function onOff(on: boolean): '1' | '0' {
-  return on ? '1' : '0';
 }
 
 /** The body of a family account's save; an edit also names the account, last. */
@@ -88,35 +76,14 @@ export class ApiService {
     return addresses.logout.value;
   }
 
-  // ---- Medication reminders ----
+  // ---- Medication reminders (shared with the watch settings pages) ----
 
-  /** The switch record {"type", "value"}. */
-  static getManageConfig(): Promise<AppResponse> {
-    return get(`${addresses._getManageConfig.value}?type=${MEDICATION_TYPE}`);
-  }
-
-  static setManageConfig(on: boolean): Promise<AppResponse> {
-    return post(addresses._setManageConfig.value, { remark: '', type: MEDICATION_TYPE, value: onOff(on) });
-  }
-
-  /** The list of reminder times {"id", "time" (minutes after midnight), "timeDesc", "status"}. */
-  static getPushTime(): Promise<AppResponse> {
-    return get(`${addresses._getPushTime.value}?type=${MEDICATION_TYPE}`);
-  }
-
-  /** The server reads the query with two ampersands before "status". */
-  static updatePushTime(id: string, on: boolean): Promise<AppResponse> {
-    return post(`${addresses._updatePushTime.value}?id=${encodeURIComponent(id)}&&status=${onOff(on)}`);
-  }
-
-  static deletePushTime(id: string): Promise<AppResponse> {
-    return post(`${addresses._deletePushTime.value}?id=${encodeURIComponent(id)}`);
-  }
-
-  /** `time`: minutes after midnight (08:30 is 510). */
-  static addPushTime(time: number): Promise<AppResponse> {
-    return post(addresses._addPushTime.value, { time, type: MEDICATION_TYPE });
-  }
+  static getManageConfig = WatchManageService.getManageConfig;
+  static setManageConfig = WatchManageService.setManageConfig;
+  static getPushTime = WatchManageService.getPushTime;
+  static updatePushTime = WatchManageService.updatePushTime;
+  static deletePushTime = WatchManageService.deletePushTime;
+  static addPushTime = WatchManageService.addPushTime;
 
   // ---- Family accounts ----
 
@@ -204,5 +171,6 @@ export class ApiService {
   /** Tests: addresses are joined afresh at their next use. */
   static resetForTest(): void {
     Object.values(addresses).forEach((address) => address.resetForTest());
+    WatchManageService.resetForTest();
   }
 }

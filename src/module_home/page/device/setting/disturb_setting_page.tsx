@@ -1,7 +1,79 @@
 import React from 'react';
-import { TitledPage } from '@/module_common/ui/titled_page';
+import { StyleSheet, Text, View } from 'react-native';
+import { useBaseView } from '@/lib_core/base_view';
+import { MyAppBar } from '@/lib_ui/my_app_bar';
+import { DISTURB_KIND, DisturbSettingViewModel, SHOCK_KIND } from './disturb_setting_view_model';
+import { todayAt, useSettingModel } from './use_setting_model';
+import { PickerView } from './widget/picker_view';
+import { SetItemType, SetItemView } from './widget/set_item_view';
 
-/** A watch settings page ("/disturb_setting_page"). */
+/** "/disturb_setting_page" ("勿打扰模式"): the watch's quiet window and the band's vibration. */
 export function DisturbSettingPage(): React.JSX.Element {
-  return <TitledPage title="勿打扰模式" />;
+  useBaseView('DisturbSettingPage');
+  const model = useSettingModel(() => {
+    const created = new DisturbSettingViewModel();
+    created.refreshData();
+    return created;
+  });
+  const pickTime = (title: string, hour: number, minute: number, set: (h: number, m: number) => unknown) => {
+    if (!model.disturbOpen) return;
+    void PickerView.showDateView(
+      (picked) => {
+        const time = PickerView.timeOf(picked);
+        if (time) void set(time.hour, time.minute);
+      },
+      todayAt(hour, minute),
+      title,
+    );
+  };
+  return (
+    <View style={styles.page}>
+      {MyAppBar('勿打扰模式', { showBack: true })}
+      <SetItemView
+        title="勿打扰模式"
+        titleExplain="在时间范围内关闭抬手亮屏/手环振动"
+        setItemType={SetItemType.switchType}
+        switchText={model.disturbOpen}
+        onChanged={(value) => void model.onClickChanger(value, DISTURB_KIND)}
+      />
+      {SetItemView.dividerView()}
+      <SetItemView
+        title="开始时间"
+        titleColor={model.timeTitleColor}
+        rightText={model.startText}
+        rightColor={model.timeTitleColor}
+        onTap={() =>
+          pickTime('开始时间', model.startHour, model.startMinute, (h, m) => model.setStartTime(h, m))
+        }
+      />
+      {SetItemView.dividerView()}
+      <SetItemView
+        title="结束时间"
+        titleColor={model.timeTitleColor}
+        rightText={model.endText}
+        rightColor={model.timeTitleColor}
+        onTap={() => pickTime('结束时间', model.endHour, model.endMinute, (h, m) => model.setEndTime(h, m))}
+      />
+      <View style={styles.gap} />
+      <View style={styles.heading}>
+        <Text style={styles.headingTitle}>其他设置</Text>
+        <Text style={styles.headingExplain}>在时间范围外单独进行设置</Text>
+      </View>
+      {SetItemView.dividerView()}
+      <SetItemView
+        title="关闭手环振动"
+        setItemType={SetItemType.switchType}
+        switchText={model.shockOpen}
+        onChanged={(value) => void model.onClickChanger(value, SHOCK_KIND)}
+      />
+    </View>
+  );
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  gap: { height: 12 },
+  heading: { backgroundColor: '#FFFFFF', paddingHorizontal: 16, paddingVertical: 12 },
+  headingTitle: { fontSize: 16, fontWeight: '700', color: 'rgba(0,0,0,0.85)' },
+  headingExplain: { marginTop: 4, fontSize: 12, color: '#999999' },
+});

@@ -20,7 +20,7 @@ export const SETTING_WAIT_MS = 1000;
 export const NOTIFY_REFUSED_TIP = '请允许设备接收通知以便获取最新信息';
 export const SETTING_FAILED_TIP = '设置失败，请确认手表已连接';
 
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 function describe(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -36,7 +36,7 @@ async function answerOf(send: () => Promise<WatchAnswer>): Promise<WatchAnswer> 
 }
 
 /** Whether a watch command went out; a failure writes its console line. */
-async function sent(what: string, send: () => Promise<WatchAnswer>): Promise<boolean> {
+export async function sent(what: string, send: () => Promise<WatchAnswer>): Promise<boolean> {
   const answer = await answerOf(send);
   if (!answer.ok) Log.w(`[手表设置] ${what} failed: ${answer.error}`);
   return answer.ok;
@@ -68,15 +68,20 @@ export class SettingSwitchModel extends BaseViewModel {
     }
   }
 
-  /** "设置中...", 1 s, the change, "设置成功" for 2 s. A change answering false closes the overlay and says so. */
-  protected frame(apply: () => Promise<boolean>): Promise<void> {
+  /**
+   * "设置中...", 1 s, the change, "设置成功" for 2 s. A change answering
+   * false closes the overlay and says so; one answering a text closes it and
+   * shows that text.
+   */
+  protected frame(apply: () => Promise<boolean | string>): Promise<void> {
     return this.once(async () => {
       LoadingDialog.showProgress('设置中...');
       try {
         await wait(SETTING_WAIT_MS);
-        if (!(await apply())) {
+        const result = await apply();
+        if (result !== true) {
           LoadingDialog.dismiss();
-          showTip(SETTING_FAILED_TIP);
+          showTip(result === false ? SETTING_FAILED_TIP : result);
           return;
         }
         if (this.disposed) {

@@ -8,3 +8,15 @@ export function useSettingModel<M extends BaseChangeNotifier>(create: () => M): 
   useEffect(() => () => model.dispose(), [model]);
   return model;
 }
+
+/** A model the page borrows from the page below it: redrawn on each notification, left to its owner to dispose. */
+export function useNotified<M extends BaseChangeNotifier>(model: M): M {
+  useSyncExternalStore(model.subscribe, () => model.version);
+  return model;
+}
+
+/** Today at the given hour and minute, where the time pickers open. */
+export function todayAt(hour: number, minute: number): Date {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute);
+}

@@ -48,19 +48,19 @@ function TimeSheet(p: { initial: Date; title: string; close: (picked?: PickedTim
 
 type OneItem = { text: string; index: number };
 
-function OneItemSheet(p: { items: readonly string[]; selected: string; close: (picked?: OneItem) => void }) {
+function OneItemSheet(p: {
+  items: readonly string[];
+  selected: string;
+  title: string;
+  close: (picked?: OneItem) => void;
+}) {
   const [index, setIndex] = useState(() => Math.max(p.items.indexOf(p.selected), 0));
   const confirm = () => {
     const text = p.items[index];
     p.close(text === undefined ? undefined : { text, index });
   };
   return (
-    <PickerSheet
-      title={INTERVAL_TITLE}
-      onCancel={() => p.close()}
-      onConfirm={confirm}
-      testID="one-item-picker"
-    >
+    <PickerSheet title={p.title} onCancel={() => p.close()} onConfirm={confirm} testID="one-item-picker">
       <WheelColumn
         items={p.items}
         index={index}
@@ -89,16 +89,17 @@ export const PickerView = {
     if (picked) onConfirm(picked);
   },
 
-  /** One wheel over `items`, opening at `selected` (at the first entry when it is not listed); always titled "提醒间隔". */
+  /** One wheel over `items`, opening at `selected` (at the first entry when it is not listed); titled "提醒间隔" unless a row names its own title. */
   async showOneItemView(
     items: readonly string[],
     selected: string,
     onConfirm: (text: string, index: number) => void,
+    title: string = INTERVAL_TITLE,
   ): Promise<void> {
     const picked = await OverlayStack.show<OneItem>({
       name: 'PickerView.showOneItemView',
       back: 'close',
-      render: (close) => <OneItemSheet items={items} selected={selected} close={close} />,
+      render: (close) => <OneItemSheet items={items} selected={selected} title={title} close={close} />,
     }).closed;
     if (picked) onConfirm(picked.text, picked.index);
   },
