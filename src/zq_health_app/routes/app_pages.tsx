@@ -69,6 +69,12 @@ const FindDeviceSettingPage = lazyPage(() =>
     default: m.FindDeviceSettingPage,
   })),
 );
+const NewsPageWidget = lazyPage(() =>
+  import('@/module_home/page/news/news_page').then((m) => ({ default: m.NewsPageWidget })),
+);
+const CallPreparePage = lazyPage(() =>
+  import('@/module_home/page/call/call_prepare_page').then((m) => ({ default: m.CallPreparePage })),
+);
 
 /**
  * The one table from route names to pages. Pages of different modules open
@@ -98,7 +104,7 @@ function buildRoutes(): RoutePage[] {
     { name: '/about_page', page: AboutPage },
     { name: '/personal_health_page', page: PersonalHealthPage },
     { name: '/my_integral_page', page: MyIntegralPage },
-    { name: '/news_page', page: placeholderPage('/news_page') },
+    { name: '/news_page', page: NewsPageWidget },
     { name: '/familiarity_page', page: FamiliarityPage },
     // argument: none (the family accounts page pushes it with the account to edit)
     { name: '/familiarity_add_page', page: FamiliarityAddPage },
@@ -115,7 +121,7 @@ function buildRoutes(): RoutePage[] {
     { name: '/video_calling_page', page: placeholderPage('/video_calling_page') },
     // argument: the same map as "/video_calling_page"
     { name: '/audio_calling_page', page: placeholderPage('/audio_calling_page') },
-    { name: '/call_prepare_page', page: placeholderPage('/call_prepare_page') },
+    { name: '/call_prepare_page', page: CallPreparePage },
     { name: '/find_devices_setting_page', page: FindDeviceSettingPage },
   ];
 }
