@@ -107,7 +107,7 @@ export function cellLook(cell: SignItemModel, rightsStatus: number | undefined):
   };
   if (cell.items !== undefined)
     Log.i(
-      `SignListView ${cell.date} receiveStatus = ${receive} , SignItemModel = ${JSON.stringify(cell.toJson())}`,
+      `SignListView ${cell.date} receiveStatus = ${receive}, SignItemModel = ${JSON.stringify(cell.toJson())}`,
     );
   if (day === WIDE_DAY) {
     if (pending)
