@@ -39,7 +39,7 @@ let save: jest.SpyInstance;
 let claim: jest.SpyInstance;
 let clicks: jest.SpyInstance;
 let events: string[];
-let stopBus: number;
+let stopBus: ReturnType<typeof EventBusUtils.on>;
 
 async function logIn(rightsStatus = 1): Promise<void> {
   await UserManager.instance().login('13800138000', 'tok-sign', 'dev-1');
