@@ -4,3 +4,5 @@
  */
 export { HomePage } from './page/home_page';
 export { MyIntegralPage } from './page/integral/my_integral_page';
+export { NewsPageWidget } from './page/news/news_page';
+export { CallPreparePage } from './page/call/call_prepare_page';

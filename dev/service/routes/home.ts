@@ -15,7 +15,7 @@ import { fail, ok } from '../router';
 
 const POLICY_HOLDER_PHONE = /^\d{11}$/;
 
-function signRecord(overrides: unknown): Record<string, unknown> {
+export function signRecord(overrides: unknown): Record<string, unknown> {
   const today = new Date();
   const day = (offset: number) => {
     const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
@@ -36,7 +36,7 @@ function signRecord(overrides: unknown): Record<string, unknown> {
   };
 }
 
-function loggedIn(handler: Handler): Handler {
+export function loggedIn(handler: Handler): Handler {
   return (request, state) => {
     const token = request.headers.token;
     if (typeof token !== 'string' || token === '') return fail(-300000, '登录已过期');

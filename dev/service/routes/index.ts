@@ -3,6 +3,7 @@ import { registerAccount } from './account';
 import { registerAppInfo } from './app_info';
 import { registerHealth } from './health';
 import { registerHome } from './home';
+import { registerHomeServices } from './home_services';
 import { registerLogin } from './login';
 import { registerMine } from './mine';
 import { registerRights } from './rights';
@@ -25,6 +26,7 @@ export const areas: Array<(router: Router) => void> = [
   registerAccount,
   registerWearer,
   registerHome,
+  registerHomeServices,
   registerWebPages,
   registerTabs,
   registerWatchManage,

@@ -5,8 +5,8 @@ import { Log } from '@/lib_utils/log_utils';
  * home page provides them when it is first built.
  */
 export type HomeViewsProvider = {
-  /** the daily sign-in calendar */
-  showSignList(): void;
+  /** the daily sign-in calendar; `onClose` runs when its close icon is tapped */
+  showSignList(onClose?: () => void): void;
 };
 
 let provided: HomeViewsProvider | undefined;
@@ -16,8 +16,8 @@ export const HomeViews = {
     provided = views;
   },
 
-  showSignList(): void {
+  showSignList(onClose?: () => void): void {
     if (!provided) return Log.w('HomeViews sign-in dialog is not provided');
-    provided.showSignList();
+    provided.showSignList(onClose);
   },
 };

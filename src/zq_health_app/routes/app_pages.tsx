@@ -44,7 +44,7 @@ function buildRoutes(): RoutePage[] {
     { name: '/about_page', page: lazyPage(minePages, (m) => m.AboutPage) },
     { name: '/personal_health_page', page: lazyPage(loginPages, (m) => m.PersonalHealthPage) },
     { name: '/my_integral_page', page: lazyPage(homePages, (m) => m.MyIntegralPage) },
-    { name: '/news_page', page: placeholderPage('/news_page') },
+    { name: '/news_page', page: lazyPage(homePages, (m) => m.NewsPageWidget) },
     { name: '/familiarity_page', page: lazyPage(minePages, (m) => m.FamiliarityPage) },
     // argument: none (the family accounts page pushes it with the account to edit)
     { name: '/familiarity_add_page', page: lazyPage(minePages, (m) => m.FamiliarityAddPage) },
@@ -61,7 +61,7 @@ function buildRoutes(): RoutePage[] {
     { name: '/video_calling_page', page: placeholderPage('/video_calling_page') },
     // argument: the same map as "/video_calling_page"
     { name: '/audio_calling_page', page: placeholderPage('/audio_calling_page') },
-    { name: '/call_prepare_page', page: placeholderPage('/call_prepare_page') },
+    { name: '/call_prepare_page', page: lazyPage(homePages, (m) => m.CallPreparePage) },
     { name: '/find_devices_setting_page', page: lazyPage(devicePages, (m) => m.FindDeviceSettingPage) },
   ];
 }

@@ -8,10 +8,8 @@ import type { RouteScreenProps } from './route_types';
  * row goes from here and the route table names the page itself.
  */
 const PLACEHOLDERS = {
-  '/news_page': '通知',
   '/video_calling_page': '医生接入中...',
   '/audio_calling_page': '健康管家接入中...',
-  '/call_prepare_page': '一键呼叫',
 } satisfies Record<string, string>;
 
 export type PlaceholderRoute = keyof typeof PLACEHOLDERS;

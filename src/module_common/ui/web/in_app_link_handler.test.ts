@@ -102,7 +102,7 @@ describe('openPage webView', () => {
 });
 
 describe('openPage calls and main', () => {
-  const full = { roomId: 'r1', userId: 'u1', sdkAppId: 1400, userSig: 'sig' };
+  const full = { roomId: '801', userId: 'u1', sdkAppId: 1400, userSig: 'sig' };
 
   it.each(['roomId', 'userId', 'sdkAppId', 'userSig'])(
     'without %s asks for nothing and opens nothing',
@@ -119,7 +119,7 @@ describe('openPage calls and main', () => {
     await handleInAppLink(openPage({ path: 'videoCall', extra: full }), hooks());
     expect(permissions.calls).toEqual(['request:camera', 'request:microphone']);
     expect(toNamed).toHaveBeenCalledWith('/video_calling_page', {
-      roomId: 'r1',
+      roomId: '801',
       userId: 'u1',
       sdkAppId: '1400',
       userSig: 'sig',

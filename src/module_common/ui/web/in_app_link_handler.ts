@@ -3,6 +3,7 @@ import { Log } from '@/lib_utils/log_utils';
 import { PlatformUtil } from '@/lib_utils/platform_util';
 import { showTip } from '@/lib_utils/toast_util';
 import { DioManager } from '@/module_common/api/dio_manager';
+import { checkCallRouteArgs } from '@/module_common/call/call_route_args';
 import { UserManager } from '@/module_common/data/user_manager';
 import { isWeChatInstalled } from '@/plugins/wechat_bridge/src/wxlink_iml';
 import {
@@ -93,13 +94,16 @@ function openWebView(extra: Extra | undefined): void {
 }
 
 async function openCall(route: string, extra: Extra | undefined): Promise<void> {
-  const roomId = extra?.roomId;
-  const userId = extra?.userId;
   const sdkAppId = extra?.sdkAppId;
-  const userSig = extra?.userSig;
-  if (!roomId || !userId || sdkAppId === undefined || !userSig) return;
+  const args = checkCallRouteArgs({
+    roomId: extra?.roomId,
+    userId: extra?.userId,
+    sdkAppId: sdkAppId === undefined ? undefined : String(sdkAppId),
+    userSig: extra?.userSig,
+  });
+  if (!args) return;
   if (!(await requestCameraAndMicrophone())) return;
-  void GetUtil.toNamed(route, { roomId, userId, sdkAppId: String(sdkAppId), userSig });
+  void GetUtil.toNamed(route, args);
 }
 
 async function closeCurrentPage(): Promise<void> {

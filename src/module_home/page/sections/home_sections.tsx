@@ -2,6 +2,7 @@ import React from 'react';
 import { View } from 'react-native';
 import type { BodyViewModel, HomeSection } from '../body/body_view_model';
 import { BannerSection } from './banner/banner_section';
+import { HealthScoreSection } from '../health/health_score_section';
 
 /**
  * The four places of the home list. Each section fills its place with its
@@ -23,14 +24,6 @@ export function IntegralActivitySection(): React.JSX.Element {
 
 export { BannerSection } from './banner/banner_section';
 
-/** The health score and the day's health tiles. */
-export function HealthScoreSection(_props: {
-  onItemTap: (title: string) => void;
-  onTitleTap: () => void;
-}): React.JSX.Element {
-  return <SectionPlace name="HealthScoreSection" />;
-}
-
 /** The view of one place, by its type. */
 export function HomeSectionView({
   section,
@@ -49,6 +42,7 @@ export function HomeSectionView({
     case 'HealthScoreSection':
       return (
         <HealthScoreSection
+          build={section.build}
           onItemTap={(title) => void model.onClickHealthItem(title)}
           onTitleTap={() => void model.onClickWeeklyItem()}
         />
