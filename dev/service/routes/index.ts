@@ -3,6 +3,7 @@ import { registerAccount } from './account';
 import { registerAppInfo } from './app_info';
 import { registerHealth } from './health';
 import { registerHome } from './home';
+import { registerIntegral } from './integral';
 import { registerLogin } from './login';
 import { registerMine } from './mine';
 import { registerRights } from './rights';
@@ -23,5 +24,6 @@ export const areas: Array<(router: Router) => void> = [
   registerAccount,
   registerWearer,
   registerHome,
+  registerIntegral,
   registerWebPages,
 ];

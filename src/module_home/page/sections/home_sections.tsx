@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import type { BodyViewModel, HomeSection } from '../body/body_view_model';
+import { IntegralSection } from '../integral/integral_section';
 
 /**
  * The four places of the home list. Each section fills its place with its
@@ -8,11 +9,6 @@ import type { BodyViewModel, HomeSection } from '../body/body_view_model';
  */
 function SectionPlace({ name }: { name: string }): React.JSX.Element {
   return <View testID={`home-section-${name}`} />;
-}
-
-/** The steps-to-points section. */
-export function IntegralSection(_props: { model: BodyViewModel }): React.JSX.Element {
-  return <SectionPlace name="IntegralSection" />;
 }
 
 /** The points activity section. */
@@ -43,7 +39,7 @@ export function HomeSectionView({
 }): React.JSX.Element {
   switch (section.type) {
     case 'IntegralSection':
-      return <IntegralSection model={model} />;
+      return <IntegralSection model={model} build={section.build} />;
     case 'IntegralActivitySection':
       return <IntegralActivitySection />;
     case 'BannerSection':
