@@ -74,20 +74,22 @@ test('fewer than 100 exchangeable steps: the toast, and no claim is sent', async
   assert.deepEqual(session.pageErrors, []);
 });
 
-test('the marquee shows its lines in turn inside its pill', async () => {
+test('the marquee shows its lines in turn inside its pill, and their phone numbers reach no console line', async () => {
   await session.control.settings({
     scrollBanner: [
-      { mobile: '138****0001', itemName: '按摩靠垫' },
-      { mobile: '139****0002', itemName: '保温杯' },
+      { mobile: '13811110001', itemName: '按摩靠垫' },
+      { mobile: '13922220002', itemName: '保温杯' },
     ],
   });
+  const lines: string[] = [];
+  session.page.on('console', (message) => lines.push(message.text()));
   const page = await openHome();
   const pill = page.getByTestId('advert-view');
   await pill.waitFor({ timeout: 10_000 });
   const shown = async (): Promise<string | undefined> => {
     const box = await pill.boundingBox();
     if (!box) return undefined;
-    for (const line of ['138****0001 免费兑换了 按摩靠垫', '139****0002 免费兑换了 保温杯']) {
+    for (const line of ['13811110001 免费兑换了 按摩靠垫', '13922220002 免费兑换了 保温杯']) {
       for (const item of await page.getByText(line, { exact: true }).all()) {
         const at = await item.boundingBox();
         if (at && at.y >= box.y - 1 && at.y + at.height <= box.y + box.height + 1) return line;
@@ -95,7 +97,7 @@ test('the marquee shows its lines in turn inside its pill', async () => {
     }
     return undefined;
   };
-  assert.equal(await shown(), '138****0001 免费兑换了 按摩靠垫');
+  assert.equal(await shown(), '13811110001 免费兑换了 按摩靠垫');
   const seen = new Set<string>();
   for (let i = 0; i < 40 && seen.size < 2; i++) {
     const line = await shown();
@@ -104,7 +106,12 @@ test('the marquee shows its lines in turn inside its pill', async () => {
   }
   assert.deepEqual(
     [...seen].sort(),
-    ['138****0001 免费兑换了 按摩靠垫', '139****0002 免费兑换了 保温杯'].sort(),
+    ['13811110001 免费兑换了 按摩靠垫', '13922220002 免费兑换了 保温杯'].sort(),
+  );
+  // other users' phone numbers reach no console line
+  assert.deepEqual(
+    lines.filter((line) => /13811110001|13922220002/.test(line)),
+    [],
   );
   assert.deepEqual(session.pageErrors, []);
 });
