@@ -115,3 +115,35 @@ test('the marquee shows its lines in turn inside its pill, and their phone numbe
   );
   assert.deepEqual(session.pageErrors, []);
 });
+
+test('the step icon opens the history bubble above it, inside the screen; a tap closes it', async () => {
+  await session.control.settings({ integral: { canStepCount: 1200, historyCanStepCount: 800 } });
+  const page = await openHome();
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="integral-step-number"]')?.textContent === '2000',
+    null,
+    { timeout: 10_000 },
+  );
+  await page.getByTestId('integral-step-icon').click();
+  const bubble = page.getByTestId('historical-steps');
+  await bubble.waitFor({ timeout: 5_000 });
+  await page.getByText('历史步数：').waitFor();
+  // placed after its first frame has been measured
+  await page.waitForTimeout(700);
+  const icon = await page.getByTestId('integral-step-icon').boundingBox();
+  const box = await bubble.boundingBox();
+  assert.ok(icon && box);
+  assert.ok(box.x >= 0 && box.x + box.width <= 375, `inside the screen: ${JSON.stringify(box)}`);
+  assert.ok(
+    Math.abs(box.y + box.height - icon.y) <= 2,
+    `ends at the icon's top: ${box.y + box.height} / ${icon.y}`,
+  );
+  assert.ok(
+    Math.abs(box.x + box.width / 2 - (icon.x + icon.width / 2)) <= 2 || box.x === 0,
+    'centred on the icon',
+  );
+  await session.screenshot('integral_history_bubble');
+  await page.getByTestId('popup-window').click();
+  await bubble.waitFor({ state: 'detached', timeout: 3_000 });
+  assert.deepEqual(session.pageErrors, []);
+});
