@@ -4,6 +4,7 @@ import { registerAppInfo } from './app_info';
 import { registerHealth } from './health';
 import { registerHome } from './home';
 import { registerHomeServices } from './home_services';
+import { registerIntegral } from './integral';
 import { registerLogin } from './login';
 import { registerMine } from './mine';
 import { registerRights } from './rights';
@@ -27,6 +28,7 @@ export const areas: Array<(router: Router) => void> = [
   registerWearer,
   registerHome,
   registerHomeServices,
+  registerIntegral,
   registerWebPages,
   registerTabs,
   registerWatchManage,

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 import type { BodyViewModel, HomeSection } from '../body/body_view_model';
 import { BannerSection } from './banner/banner_section';
 import { HealthScoreSection } from '../health/health_score_section';
+import { IntegralSection } from '../integral/integral_section';
 
 /**
  * The four places of the home list. Each section fills its place with its
@@ -10,11 +11,6 @@ import { HealthScoreSection } from '../health/health_score_section';
  */
 function SectionPlace({ name }: { name: string }): React.JSX.Element {
   return <View testID={`home-section-${name}`} />;
-}
-
-/** The steps-to-points section. */
-export function IntegralSection(_props: { model: BodyViewModel }): React.JSX.Element {
-  return <SectionPlace name="IntegralSection" />;
 }
 
 /** The points activity section. */
@@ -34,7 +30,7 @@ export function HomeSectionView({
 }): React.JSX.Element {
   switch (section.type) {
     case 'IntegralSection':
-      return <IntegralSection model={model} />;
+      return <IntegralSection model={model} build={section.build} />;
     case 'IntegralActivitySection':
       return <IntegralActivitySection />;
     case 'BannerSection':
