@@ -60,6 +60,16 @@ test('an audio call with the butler and a doctor, hung up', async () => {
   await call.getByTestId('call-title').getByText('通话中...').waitFor({ timeout: 10_000 });
   await session.screenshot('audio_call_butler');
 
+  // the push announces a doctor: the awaited-doctor tile with its waiting cover
+  await page.evaluate(() =>
+    (globalThis as { __simPush?: { sendMessage(p: unknown): void } }).__simPush?.sendMessage({
+      message: '{"content":{"newConsultOrderId":5021}}',
+    }),
+  );
+  await call.getByTestId('awaited-doctor-tile').getByText('医生接入中...').waitFor({ timeout: 5_000 });
+  await call.getByTestId('call-waiting-cover').waitFor();
+  await session.screenshot('audio_call_doctor_awaited');
+
   // a doctor joins: the doctor's video in the middle, the butler's picture in the strip
   await page.evaluate(() =>
     (globalThis as { __simCall?: { remoteEnter(id: string): void } }).__simCall?.remoteEnter('doctor-01'),
@@ -67,6 +77,7 @@ test('an audio call with the butler and a doctor, hung up', async () => {
   await call.getByTestId('doctor-view').waitFor({ timeout: 5_000 });
   await call.getByTestId('video-view-doctor-01').waitFor();
   await call.getByTestId('call-strip').getByTestId('strip-butler').waitFor();
+  assert.equal(await call.getByTestId('awaited-doctor-tile').count(), 0);
   await session.screenshot('audio_call_doctor');
 
   await call.getByLabel('扬声器已开').click();
