@@ -70,6 +70,8 @@ const config: ExpoConfig = {
         isAndroidBackgroundLocationEnabled: false,
       },
     ],
+    // The doctor call's ring tone: played in the foreground only; the microphone is asked for above.
+    ['expo-audio', { enableBackgroundPlayback: false }],
   ],
   extra: { servers: readServerSettings(process.env) },
 };

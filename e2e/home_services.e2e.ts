@@ -116,7 +116,7 @@ test('the home tab signs in, lists the notifications and orders a call', async (
   );
 
   // a refusal: one dialog with the server's message and "确定"
-  await page.getByLabel('返回').last().click();
+  await page.getByTestId('audio-call-page').getByLabel('挂断').click();
   await page.getByTestId('call-prepare-page').getByText('点击呼叫').waitFor({ timeout: 5_000 });
   await session.control.settings({ videoOrderRefusal: '当前健康管家繁忙，请稍后再试' });
   await page.getByText('点击呼叫').click();

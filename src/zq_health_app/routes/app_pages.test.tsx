@@ -6,6 +6,10 @@ import { Log } from '@/lib_utils/log_utils';
 import { LoginEnum, TabIndex } from '@/module_common/constants/constants';
 import { Global } from '@/module_common/constants/global';
 import { AppNavigator } from '../app_navigator';
+import { setAudioPlayerFactory } from '@/platform/audio_player';
+import { setCallEngine } from '@/platform/call_engine';
+import { SimAudioPlayer } from '@/platform/simulated/sim_audio_player';
+import { SimCallEngine } from '@/platform/simulated/sim_call_engine';
 import { AppPages, type RoutePage } from './app_pages';
 
 // The index page's launch behaviour is its own; here it only shows which start-up state it was given.
@@ -27,6 +31,12 @@ jest.mock('../api/launch_api', () => ({
 jest.mock('@/module_home/page/device/prepare_watch_link', () => ({
   prepareWatchLink: jest.fn(async () => undefined),
 }));
+
+// The call pages run on the simulated call engine and ring tone.
+beforeEach(() => {
+  setCallEngine(new SimCallEngine());
+  setAudioPlayerFactory(() => new SimAudioPlayer());
+});
 
 const call = { roomId: '1001', userId: 'u_1', sdkAppId: '1400000000', userSig: 'sig' };
 
@@ -76,6 +86,8 @@ const TABLE: Array<[string, unknown, string]> = [
 
 /** The wearer's onboarding steps can only be left forward. */
 const FORWARD_ONLY = new Set(['/user/add_page', '/user/info_page', '/user/disease_page']);
+/** The call pages close by their cross. */
+const CLOSE_LABEL: Record<string, string> = { '/audio_calling_page': '关闭' };
 
 async function openApp(): Promise<void> {
   await render(<AppNavigator state="done" />);
@@ -112,7 +124,7 @@ it.each(TABLE)('%s opens its page with the arguments it is given', async (name, 
     expect(screen.queryByLabelText('返回')).toBeNull();
     return;
   }
-  await fireEvent.press(screen.getByLabelText('返回'));
+  await fireEvent.press(screen.getByLabelText(CLOSE_LABEL[name] ?? '返回'));
   expect(GetUtil.getCurrentRoute()).toBe('/index');
 });
 

@@ -13,6 +13,7 @@ export type { RoutePage, RouteScreenProps } from './route_types';
 const loginPages = () => import('@/module_login/login_pages');
 const minePages = () => import('@/module_mine/mine_pages');
 const homePages = () => import('@/module_home/home_pages');
+const callPages = () => import('@/module_home/call_pages');
 const devicePages = () => import('@/module_home/device_pages');
 const webPages = () => import('@/module_common/ui/web/web_pages');
 
@@ -60,7 +61,7 @@ function buildRoutes(): RoutePage[] {
     // argument: {"roomId", "userId", "sdkAppId", "userSig"} (strings)
     { name: '/video_calling_page', page: placeholderPage('/video_calling_page') },
     // argument: the same map as "/video_calling_page"
-    { name: '/audio_calling_page', page: placeholderPage('/audio_calling_page') },
+    { name: '/audio_calling_page', page: lazyPage(callPages, (m) => m.AudioCallPage) },
     { name: '/call_prepare_page', page: lazyPage(homePages, (m) => m.CallPreparePage) },
     { name: '/find_devices_setting_page', page: lazyPage(devicePages, (m) => m.FindDeviceSettingPage) },
   ];

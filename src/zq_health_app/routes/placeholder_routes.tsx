@@ -9,7 +9,6 @@ import type { RouteScreenProps } from './route_types';
  */
 const PLACEHOLDERS = {
   '/video_calling_page': '医生接入中...',
-  '/audio_calling_page': '健康管家接入中...',
 } satisfies Record<string, string>;
 
 export type PlaceholderRoute = keyof typeof PLACEHOLDERS;
