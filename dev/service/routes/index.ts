@@ -6,6 +6,7 @@ import { registerHome } from './home';
 import { registerHomeServices } from './home_services';
 import { registerLogin } from './login';
 import { registerMine } from './mine';
+import { registerPopUps } from './pop_ups';
 import { registerRights } from './rights';
 import { registerTabs } from './tabs';
 import { registerTracking } from './tracking';
@@ -30,4 +31,5 @@ export const areas: Array<(router: Router) => void> = [
   registerWebPages,
   registerTabs,
   registerWatchManage,
+  registerPopUps,
 ];
