@@ -3,8 +3,8 @@
  * the points a family member gave, the first-pairing points and the cart.
  *
  * Settings a test may set (control route "settings"):
- * - `openScreen`: members merged over the advert (default: an asset picture
- *   without a link); `{ hasPopUp: false }` shows none.
+ * - `openScreen`: the advert, members merged over an asset picture without a
+ *   link (`ADVERT`); without it there is none (`hasPopUp` false).
  * - `giftList`: the pending gifts (default: none); a claimed gift leaves it.
  * - `firstBindPointStatus`: the status of the first-pairing points (default 0);
  *   a success marks the rights record's `hasReceiveFirstBindPoint`.
@@ -14,13 +14,14 @@ import type { Router } from '../router';
 import { fail, ok } from '../router';
 import { loggedIn } from './home';
 
-export const DEFAULT_ADVERT = {
+export const ADVERT = {
   hasPopUp: true,
   info: { jumpType: 0, jumpUrl: '', imageUrl: 'assets/home/home_icon_newbie_task.png' },
 };
 
 function advert(overrides: unknown): Record<string, unknown> {
-  return { ...DEFAULT_ADVERT, ...(typeof overrides === 'object' && overrides !== null ? overrides : {}) };
+  if (typeof overrides !== 'object' || overrides === null) return { hasPopUp: false };
+  return { ...ADVERT, ...overrides };
 }
 
 function gifts(value: unknown): Record<string, unknown>[] {
