@@ -115,12 +115,14 @@ export function RewardPointsDialog({
         </Text>
         <Text style={styles.amountUnit}>积分</Text>
       </View>
-      <ButtonView
-        text="确认领取"
-        radius={24}
-        margin={{ left: 24, right: 24, top: 20, bottom: 12 }}
-        onTap={() => void requestReceive()}
-      />
+      <View style={styles.stretch}>
+        <ButtonView
+          text={<Text style={styles.claim}>确认领取</Text>}
+          radius={24}
+          margin={{ left: 24, right: 24, top: 20, bottom: 12 }}
+          onTap={() => void requestReceive()}
+        />
+      </View>
       <Text style={styles.deadline}>
         <Text style={styles.deadlineTime}>{deadlineText(deadline)}</Text>前未领取则视为放弃
       </Text>
@@ -267,6 +269,8 @@ const styles = StyleSheet.create({
     paddingBottom: 16,
     alignItems: 'center',
   },
+  stretch: { alignSelf: 'stretch' },
+  claim: { color: '#FFFFFF', fontSize: 16, fontWeight: 'bold' },
   clean: { position: 'absolute', top: 12, right: 12, width: 20, height: 20 },
   rewardTitle: { fontSize: 16, color: '#333333' },
   bold: { fontWeight: 'bold', color: '#222222', fontSize: 16 },
