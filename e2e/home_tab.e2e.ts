@@ -62,6 +62,9 @@ test('after a login the home tab shows its header and places, follows the watch 
   const page = await session.open();
   await becomeReturningUser(page);
   await logInThroughTheLoginRoad(page);
+  // the day's first home visit of this account brings up the sign-in calendar by itself
+  await page.getByTestId('sign-dialog-close').click({ timeout: 10_000 });
+  await page.getByTestId('sign-list-dialog').waitFor({ state: 'detached', timeout: 5_000 });
 
   const home = page.getByTestId('main-tab-page-0');
   await home.getByTestId('body-title').waitFor({ timeout: 10_000 });

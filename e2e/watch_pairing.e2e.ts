@@ -50,9 +50,9 @@ async function waitForLine(lines: string[], text: string): Promise<void> {
 
 test('pairs the simulated watch after the last onboarding step and lands on the home tab', async () => {
   const { page, lines } = await openLoggedIn(2);
-  await page.getByTestId('main-bottom-bar').getByText('我的', { exact: true }).click();
-  await page.getByText('设备管理', { exact: true }).click();
-  await page.getByText('前往填写').click({ timeout: 5_000 });
+  // the home tab's onboarding card of step 2 leads to the wearer's missing page
+  await page.getByTestId('step-card-2').waitFor({ timeout: 5_000 });
+  await page.getByText('立即开始').click();
   await page.getByText('您是否有以下身体疾病，请选择').waitFor({ timeout: 5_000 });
   await page.getByText('高血压', { exact: true }).click();
   await mainButton(page, '完成，前往绑定手表').click();

@@ -3,6 +3,7 @@
  * app opened as on a later run of an installed app.
  */
 import { after, before, beforeEach } from 'node:test';
+import { createHash } from 'node:crypto';
 import type { Page } from 'playwright-core';
 import { closeBrowser, startAppSession, type AppSession } from './app_session';
 
@@ -46,6 +47,30 @@ const RETURNING_PREFERENCES: Record<string, string> = {
   'first_privacy_policy_v1.0.0': 'b1',
 };
 
+/** Today's key of the home pop-ups (the browser runs on this machine, in its time zone). */
+export function todayKey(now = new Date()): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`;
+}
+
+/**
+ * A later run on a day the home pop-ups have already been seen: the advert,
+ * the sign-in pop-up of this login and the notification check. A test of
+ * the pop-ups sets its own values over these.
+ */
+function popUpsSeen(login: StoredLogin | undefined): Record<string, string> {
+  const seen: Record<string, string> = {
+    open_screen_day_key: `s${todayKey()}`,
+    open_notify_cation_permission_key: 'b1',
+    receive_rights_key: 'b1',
+  };
+  if (login) {
+    const hash = createHash('sha256').update(login.phone).digest('hex');
+    seen.sign_in_popup_day_key = `s${todayKey()}/${hash}`;
+  }
+  return seen;
+}
+
 function loginRecord(login: StoredLogin): string {
   const b64 = (text: string) => Buffer.from(text, 'utf8').toString('base64');
   return JSON.stringify({
@@ -62,7 +87,11 @@ function loginRecord(login: StoredLogin): string {
  * in the tab's sessionStorage as "user_model_key"), reloaded, on the main page.
  */
 export async function becomeReturningUser(page: Page, user: ReturningUser = {}): Promise<Page> {
-  const entries = Object.entries({ ...RETURNING_PREFERENCES, ...user.preferences });
+  const entries = Object.entries({
+    ...RETURNING_PREFERENCES,
+    ...popUpsSeen(user.login),
+    ...user.preferences,
+  });
   const login = user.login ? loginRecord(user.login) : null;
   await page.evaluate(
     ([preferences, record]) => {

@@ -7,6 +7,7 @@ import { registerHomeServices } from './home_services';
 import { registerIntegral } from './integral';
 import { registerLogin } from './login';
 import { registerMine } from './mine';
+import { registerPopUps } from './pop_ups';
 import { registerRights } from './rights';
 import { registerTabs } from './tabs';
 import { registerTracking } from './tracking';
@@ -32,4 +33,5 @@ export const areas: Array<(router: Router) => void> = [
   registerWebPages,
   registerTabs,
   registerWatchManage,
+  registerPopUps,
 ];

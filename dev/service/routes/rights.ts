@@ -5,6 +5,8 @@
  * - `rightsStatus`: 1 valid (default), 2 not yet received, 3 expired, 4 or 5
  *   expired with a renewal offer, or any other number; null leaves it out.
  * - `userProcessStatus`: the onboarding progress 0 to 3 (default 3); null leaves it out.
+ * - The first-pairing points count as received (`hasReceiveFirstBindPoint`);
+ *   `rightsRecord` can say otherwise.
  * - `rightsRecord`: members merged over the record (e.g. a `rightsRenewalInfo`,
  *   or a mistyped value); a member set to null is left out.
  * Without a "token" header the answer is -300000, as for an ended login.
@@ -33,7 +35,7 @@ function record(state: ServiceState): Record<string, unknown> {
     effectRights: status === 1,
     receiveTyk: false,
     tykKey: '',
-    hasReceiveFirstBindPoint: false,
+    hasReceiveFirstBindPoint: true,
     rightsStatus: status,
     homeButtonTitle: '立即绑定',
     ...(status === 4 || status === 5 ? { rightsRenewalInfo: RENEWAL_OFFER } : {}),

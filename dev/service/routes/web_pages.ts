@@ -25,6 +25,7 @@ const TITLES: Record<string, string> = {
   '/hmkagreement': '服务协议',
   '/connectSteps': '连接指引',
   '/download': '下载',
+  '/cart': '购物车',
 };
 
 const escapeHtml = (text: string) =>

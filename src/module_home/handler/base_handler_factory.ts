@@ -1,9 +1,10 @@
 import { Log } from '@/lib_utils/log_utils';
+import { HomePopUpHandlers } from './pop_up_handlers';
 
 /**
  * The home pop-up chain (open-screen picture, sign-in, points gift,
  * notices), chosen by the rights status. `init` starts it afresh and
- * `showHandler` runs it again; until the chain is provided both only log.
+ * `showHandler` runs it again. Its links live for the whole run.
  */
 export type HomePopUpChain = { init(): void | Promise<void>; showHandler(): void | Promise<void> };
 
@@ -15,11 +16,11 @@ export class BaseHandlerFactory {
     return (BaseHandlerFactory._instance ??= new BaseHandlerFactory());
   }
 
-  private chain: HomePopUpChain | undefined;
+  private chain: HomePopUpChain | undefined = new HomePopUpHandlers();
 
   private constructor() {}
 
-  /** The chain's owner provides it once at start. */
+  /** Replaces the chain (tests). */
   provide(chain: HomePopUpChain | undefined): void {
     this.chain = chain;
   }

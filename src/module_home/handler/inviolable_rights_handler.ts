@@ -4,24 +4,18 @@ import { Global } from '@/module_common/constants/global';
 import { UserManager } from '@/module_common/data/user_manager';
 import { EquityModel } from '@/module_common/model/equity_model';
 import { ApiService } from '../constant/api_service';
+import { hasHome, OnboardingSteps, type RightsSteps } from './rights_steps';
 
 /**
  * The rights onboarding of the home tab: on each home refresh it reads the
  * user's rights record and decides what the user is led to next. The badges
  * of the header (unread notices, today's sign-in) are fed from here too.
  *
- * The step cards themselves are provided by their own part of the module
- * (`RightsSteps`); without them the decision ends with a log line.
+ * The step cards and the new user's gift are shown by `steps`.
  */
 export const RECEIVE_RIGHTS_KEY = 'receive_rights_key';
 
-/** The next step for a user: 1 (claim the rights) for a logged-out user, else decided from the record. */
-export type RightsSteps = {
-  /** logged out, rights not received on this phone */
-  showStepOne(): void;
-  /** logged in with usable rights */
-  showStepFor(equity: EquityModel): void;
-};
+export type { RightsSteps };
 
 const TAG = 'InviolableRightsHandler';
 const RIGHTS_STATUSES = new Set([1, 3, 4, 5]);
@@ -47,7 +41,7 @@ export class InviolableRightsHandler {
     return (InviolableRightsHandler._instance ??= new InviolableRightsHandler());
   }
 
-  steps: RightsSteps | undefined;
+  steps: RightsSteps | undefined = new OnboardingSteps();
 
   private constructor() {}
 
@@ -120,6 +114,11 @@ export class InviolableRightsHandler {
     } catch (error) {
       Log.w(`${TAG} updateNewsInfo failed: ${errorText(error)}`);
     }
+  }
+
+  /** One of the main page's routes, whatever tab is shown. */
+  hasHome(): boolean {
+    return hasHome();
   }
 
   static resetForTest(): void {

@@ -8,6 +8,7 @@ import { WatchManager } from '@/module_common/data/watch_manager';
 import { Logger } from '@/module_common/logger/logger';
 import { CustomDialog, CustomDialogAction } from '@/module_common/ui/dialog/custom_dialog';
 import { DialogUtils } from '@/module_common/ui/dialog/dialog_utils';
+import { WebViewUtils } from '@/module_common/ui/web/web_view_utils';
 import { InterceptorMethodUtils } from '@/module_common/utils/interceptor_method_utils';
 import { isDeviceRooted } from '@/platform/rooted_device';
 import { BaseHandlerFactory } from '../handler/base_handler_factory';
@@ -15,6 +16,7 @@ import { BodyPage } from './body/body_page';
 import { BodyViewModel } from './body/body_view_model';
 import { loadHomeFonts } from './home_fonts';
 import { HomeViews } from './home_views';
+import { GiftDialogUtil, showNewGift, showRewardPointsDialog, showStepCard } from './pop_up/pop_up_views';
 import { showSignListDialog } from './sign/sign_views';
 
 export const ROOT_WARNING = {
@@ -28,6 +30,18 @@ export function onHomeResumed(): void {
   InterceptorMethodUtils.debounceHome(() => {
     WatchManager.instance().resumedReconnect();
     BaseHandlerFactory.instance().init();
+  });
+}
+
+/** The dialogs the home handlers open by name. */
+export function provideHomeViews(): void {
+  HomeViews.provide({
+    showSignList: showSignListDialog,
+    showGiftDialog: GiftDialogUtil.showGiftDialog,
+    showRewardPoints: showRewardPointsDialog,
+    showStepCard,
+    showNewGift,
+    openLink: (url) => WebViewUtils.interceptOperation(url),
   });
 }
 
@@ -61,14 +75,17 @@ export async function checkRootedDevice(
  */
 export function HomePage(): React.JSX.Element {
   useBaseView('HomePage');
-  const [model] = useState(() => new BodyViewModel());
+  // before the body's first refresh, which may already open a dialog
+  const [model] = useState(() => {
+    provideHomeViews();
+    return new BodyViewModel();
+  });
 
   useEffect(() => {
     const lifecycle = AppState.addEventListener('change', (state) => {
       if (state === 'active') onHomeResumed();
     });
     void Logger.asyncToken(UserManager.instance().getUserToken());
-    HomeViews.provide({ showSignList: showSignListDialog });
     void loadHomeFonts();
     model.initWatchSdk();
     ConnectManager.instance().connectListener(() => model.notifyData());

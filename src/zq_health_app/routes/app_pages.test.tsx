@@ -5,6 +5,7 @@ import { GetUtil } from '@/lib_navigator/get_util';
 import { Log } from '@/lib_utils/log_utils';
 import { LoginEnum, TabIndex } from '@/module_common/constants/constants';
 import { Global } from '@/module_common/constants/global';
+import { InviolableRightsHandler } from '@/module_home/handler/inviolable_rights_handler';
 import { AppNavigator } from '../app_navigator';
 import { setAudioPlayerFactory } from '@/platform/audio_player';
 import { setCallEngine } from '@/platform/call_engine';
@@ -97,6 +98,8 @@ async function openApp(): Promise<void> {
 let restoreWriter: ReturnType<typeof Log.setWriter>;
 beforeEach(() => {
   Global.resetForTest();
+  // The home tab's onboarding card (tested with its own module) would come up over the pages opened next.
+  InviolableRightsHandler.instance().steps = undefined;
   restoreWriter = Log.setWriter(() => undefined);
 });
 afterEach(() => Log.setWriter(restoreWriter));
