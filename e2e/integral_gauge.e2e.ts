@@ -93,3 +93,17 @@ test('a claim from 3000 to 40 steps and 5 to 25 points counts the numbers and mo
   assert.deepEqual(session.pageErrors, []);
   assert.deepEqual(session.outsideRequests, []);
 });
+
+test('a factor of 1.5 shows the flame badge over the tube', async () => {
+  await session.control.settings({ integral: { factory: '1.5', exchangePoint: '45' } });
+  const page = await openHome();
+  const badge = page.getByTestId('integral-flame');
+  await badge.waitFor({ timeout: 10_000 });
+  assert.equal(await badge.textContent(), 'x1.5');
+  // U 30 and T 75: the 15 points above the arc fill a third of the leg.
+  assert.ok((await fills(page)).some((d) => d.endsWith('M 110 91 L 110 62')));
+  await page
+    .getByTestId('integral-view')
+    .screenshot({ path: join(ARTIFACTS, 'integral_gauge_flame_block.png') });
+  assert.deepEqual(session.pageErrors, []);
+});

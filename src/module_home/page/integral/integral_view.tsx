@@ -152,7 +152,7 @@ const styles = StyleSheet.create({
   side: { width: 96, alignItems: 'center', gap: 6, paddingTop: 24 },
   centre: { flex: 1, alignItems: 'center', height: BLOCK_HEIGHT },
   tube: { position: 'absolute', top: 0, alignSelf: 'center' },
-  flame: { position: 'absolute', top: 52, alignSelf: 'center' },
+  flame: { position: 'absolute', top: 44, alignSelf: 'center' },
   tip: { position: 'absolute', right: -4, top: -2 },
   button: {
     flexDirection: 'row',
