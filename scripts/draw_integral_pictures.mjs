@@ -106,3 +106,30 @@ save(
     [line(16, 8, 16, 28, 3), ORANGE],
   ]),
 );
+save(
+  'assets/home/home_icon_tishi.png',
+  draw(32, 32, [
+    [circle(16, 16, 14), hex('#C9C9C9')],
+    [circle(16, 9.5, 2.2), WHITE],
+    [rect(14, 13.5, 4, 11, 2), WHITE],
+  ]),
+);
+const flame = (cx, cy, r, tipY) => {
+  const body = circle(cx, cy, r);
+  const tip = polygon([
+    [cx - r * 0.95, cy - r * 0.3],
+    [cx - r * 0.35, tipY + r * 0.5],
+    [cx + r * 0.1, tipY],
+    [cx + r * 0.5, tipY + r * 0.6],
+    [cx + r * 0.95, cy - r * 0.3],
+  ]);
+  return (x, y) => body(x, y) || tip(x, y);
+};
+save(
+  'assets/home/home_icon_flame.png',
+  draw(200, 200, [
+    [flame(100, 128, 62, 12), hex('#FF5A1F')],
+    [flame(100, 136, 48, 44), hex('#FF8A2A')],
+    [flame(100, 146, 32, 86), hex('#FFB347')],
+  ]),
+);

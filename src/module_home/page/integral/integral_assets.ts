@@ -11,6 +11,8 @@ export const IntegralAssets = {
   tips2: 'assets/home/home_icon_tips_2.png',
   sync: 'assets/home/home_icon_sync.png',
   gift: 'assets/home/home_icon_gift.png',
+  tishi: 'assets/home/home_icon_tishi.png',
+  flame: 'assets/home/home_icon_flame.png',
 } as const;
 
 registerAssets({
@@ -23,4 +25,6 @@ registerAssets({
   [IntegralAssets.tips2]: require('../../../../assets/home/home_icon_tips_2.png'),
   [IntegralAssets.sync]: require('../../../../assets/home/home_icon_sync.png'),
   [IntegralAssets.gift]: require('../../../../assets/home/home_icon_gift.png'),
+  [IntegralAssets.tishi]: require('../../../../assets/home/home_icon_tishi.png'),
+  [IntegralAssets.flame]: require('../../../../assets/home/home_icon_flame.png'),
 });

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { GetUtil } from '@/lib_navigator/get_util';
@@ -8,25 +8,18 @@ import { UserManager } from '@/module_common/data/user_manager';
 import { Logger } from '@/module_common/logger/logger';
 import type { BodyViewModel } from '../body/body_view_model';
 import { HomeFonts } from '../home_fonts';
+import { ContentPage } from './content_page';
+import { FlameView } from './flame_view';
 import { IntegralAssets } from './integral_assets';
 import { HistoricalStepsView } from './integral_dialog_utils';
-import type { IntegralViewModel } from './integral_view_model';
+import { GaugeMoves } from './integral_gauge';
+import { plainIntegralGauge, type IntegralViewModel } from './integral_view_model';
+import { IntegralNumPage, StepNumPage } from './number_pages';
 import { PopupWindow } from './popup_window';
 
 /** At most one history bubble opens per second. */
 const BUBBLE_GUARD_MS = 1000;
-
-/** The points with one decimal, the decimal smaller. */
-function PointsNumber({ value }: { value: number }): React.JSX.Element | null {
-  if (!Number.isFinite(value)) return null;
-  const [whole, decimal] = value.toFixed(1).split('.');
-  return (
-    <Text style={styles.number} testID="integral-points-number">
-      {whole}
-      {decimal === undefined ? null : <Text style={styles.decimal}>.{decimal}</Text>}
-    </Text>
-  );
-}
+const BLOCK_HEIGHT = 179;
 
 function SmallButton({
   title,
@@ -72,6 +65,14 @@ export function IntegralView({
 }): React.JSX.Element {
   const stepIcon = useRef<View>(null);
   const bubbleGuard = useRef(false);
+  const [gauge] = useState(() => new GaugeMoves(model.legBottom));
+  useEffect(() => {
+    gauge.attach(model);
+    model.gauge = gauge;
+    return () => {
+      if (model.gauge === gauge) model.gauge = plainIntegralGauge;
+    };
+  }, [gauge, model]);
   const history = model.historyCanStepCount;
   const today = model.canStepCount;
 
@@ -99,9 +100,7 @@ export function IntegralView({
             ) : null}
           </View>
         </Pressable>
-        <Text style={styles.number} testID="integral-step-number">
-          {Math.round(model.shownStepNumber)}
-        </Text>
+        <StepNumPage gauge={gauge} />
         <SmallButton
           title="同步"
           icon={IntegralAssets.sync}
@@ -110,13 +109,22 @@ export function IntegralView({
         />
       </View>
       <View style={styles.centre}>
+        <View style={styles.tube}>
+          <ContentPage gauge={gauge} />
+        </View>
+        <View style={styles.flame} pointerEvents="none">
+          <FlameView factor={model.factory} />
+        </View>
         {model.sumPoint ? (
           <Pressable
             onPress={() => void openMyPoints(true, true)}
             style={styles.balance}
             testID="integral-balance"
           >
-            <Text style={styles.balanceTitle}>我的积分</Text>
+            <View style={styles.balanceHead}>
+              <Text style={styles.balanceTitle}>我的积分</Text>
+              {ImageUtils.asset(IntegralAssets.tishi, 12, 12)}
+            </View>
             <View style={styles.balancePill}>
               <Text style={styles.balanceText} testID="integral-sum-point">
                 {model.sumPoint}
@@ -127,7 +135,7 @@ export function IntegralView({
       </View>
       <View style={styles.side}>
         {ImageUtils.asset(IntegralAssets.integral, 28, 28)}
-        <PointsNumber value={model.shownIntegralNumber} />
+        <IntegralNumPage gauge={gauge} />
         <SmallButton
           title="赠送"
           icon={IntegralAssets.gift}
@@ -140,12 +148,12 @@ export function IntegralView({
 }
 
 const styles = StyleSheet.create({
-  block: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12, minHeight: 120 },
-  side: { width: 96, alignItems: 'center', gap: 6 },
-  centre: { flex: 1, alignItems: 'center' },
+  block: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12, height: BLOCK_HEIGHT },
+  side: { width: 96, alignItems: 'center', gap: 6, paddingTop: 24 },
+  centre: { flex: 1, alignItems: 'center', height: BLOCK_HEIGHT },
+  tube: { position: 'absolute', top: 0, alignSelf: 'center' },
+  flame: { position: 'absolute', top: 44, alignSelf: 'center' },
   tip: { position: 'absolute', right: -4, top: -2 },
-  number: { fontFamily: HomeFonts.RubikMediumItalic, fontSize: 26, color: '#333333' },
-  decimal: { fontSize: 20 },
   button: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -155,7 +163,8 @@ const styles = StyleSheet.create({
     borderRadius: 12,
   },
   buttonText: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
-  balance: { alignItems: 'center', gap: 4 },
+  balance: { alignItems: 'center', gap: 4, marginTop: 8 },
+  balanceHead: { flexDirection: 'row', alignItems: 'center', gap: 2 },
   balanceTitle: { fontSize: 14, fontWeight: '700', color: '#333333' },
   balancePill: { backgroundColor: '#FFF3E8', borderRadius: 12, paddingHorizontal: 12, paddingVertical: 2 },
   balanceText: { fontFamily: HomeFonts.RubikRegular, fontSize: 16, color: '#FF7D41' },

@@ -92,6 +92,9 @@ export class IntegralViewModel extends BaseChangeNotifier {
   integralUpper = 20;
   integralTotal = 50;
   sumPoint = '0.0';
+  /** The gauge's leg: the height of an empty fill and of a full one, in design units. */
+  readonly legBottom = 91;
+  readonly legTop = 4;
   isClaiming = false;
   /** The numbers the card writes (the gauge's counters end on them). */
   shownStepNumber = 0;
