@@ -7,15 +7,7 @@
 import { SPUtil } from '@/lib_utils/sp_util';
 import { showTip } from '@/lib_utils/toast_util';
 import { SETTING_FAILED_TIP, SettingSwitchModel, sent } from './setting_switches';
-import {
-  GREYED_COLOR,
-  readWindow,
-  restore,
-  storedValues,
-  restoreAll,
-  windowColor,
-  windowTexts,
-} from './time_window';
+import { GREYED_COLOR, readWindow, storeThenSend, windowColor, windowTexts } from './time_window';
 
 export const DisturbKeys = {
   disturb: 'is_disturb_time_key',
@@ -121,15 +113,12 @@ export class DisturbSettingViewModel extends SettingSwitchModel {
     this.timeTitleColor = windowColor(this.disturbOpen);
   }
 
-  private async storeAndSend(key: string, value: boolean, apply: () => void): Promise<boolean> {
-    const previous = this.sp.getBool(key);
-    apply();
-    this.sp.set(key, value);
-    this.notifyListeners();
-    if (await this.send()) return true;
-    restore(key, previous);
-    this.refreshData();
-    return false;
+  private storeAndSend(key: string, value: boolean, apply: () => void): Promise<boolean> {
+    const store = () => {
+      apply();
+      this.sp.set(key, value);
+    };
+    return storeThenSend(this, [key], store, () => this.send());
   }
 
   /** A time is sent only while do-not-disturb is on (the pickers open only then). */
@@ -140,14 +129,12 @@ export class DisturbSettingViewModel extends SettingSwitchModel {
     minute: number,
     apply: () => void,
   ): Promise<void> {
-    const previous = storedValues([hourKey, minuteKey]);
-    apply();
-    this.sp.set(hourKey, hour);
-    this.sp.set(minuteKey, minute);
-    this.notifyListeners();
-    if (!this.disturbOpen || (await this.send())) return;
-    restoreAll(previous);
-    this.refreshData();
-    showTip(SETTING_FAILED_TIP);
+    const store = () => {
+      apply();
+      this.sp.set(hourKey, hour);
+      this.sp.set(minuteKey, minute);
+    };
+    const send = async () => !this.disturbOpen || this.send();
+    if (!(await storeThenSend(this, [hourKey, minuteKey], store, send))) showTip(SETTING_FAILED_TIP);
   }
 }

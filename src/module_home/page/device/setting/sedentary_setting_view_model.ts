@@ -7,15 +7,7 @@
 import { SPUtil } from '@/lib_utils/sp_util';
 import { showTip } from '@/lib_utils/toast_util';
 import { SETTING_FAILED_TIP, SettingSwitchModel, sent } from './setting_switches';
-import {
-  GREYED_COLOR,
-  readWindow,
-  restore,
-  restoreAll,
-  storedValues,
-  windowColor,
-  windowTexts,
-} from './time_window';
+import { GREYED_COLOR, readWindow, storeThenSend, windowColor, windowTexts } from './time_window';
 
 export const SedentaryKeys = {
   open: 'sedent_is_sedentary_key',
@@ -84,16 +76,13 @@ export class SedentarySettingViewModel extends SettingSwitchModel {
     return this.frame(() => this.setSedentaryValue(value));
   }
 
-  async setSedentaryValue(value: boolean): Promise<boolean> {
-    const previous = this.sp.getBool(SedentaryKeys.open);
-    this.sedentaryOpen = value;
-    this.sp.set(SedentaryKeys.open, value);
-    this.setTitleColor();
-    this.notifyListeners();
-    if (await this.send()) return true;
-    restore(SedentaryKeys.open, previous);
-    this.refreshData();
-    return false;
+  setSedentaryValue(value: boolean): Promise<boolean> {
+    const store = () => {
+      this.sedentaryOpen = value;
+      this.sp.set(SedentaryKeys.open, value);
+      this.setTitleColor();
+    };
+    return storeThenSend(this, [SedentaryKeys.open], store, () => this.send());
   }
 
   async setRemindIntervalValue(text: string): Promise<void> {
@@ -131,12 +120,7 @@ export class SedentarySettingViewModel extends SettingSwitchModel {
 
   /** Stores a change; sends it only while the reminder is on, and puts the keys back when that fails. */
   private async change(keys: readonly string[], apply: () => void): Promise<void> {
-    const previous = storedValues(keys);
-    apply();
-    this.notifyListeners();
-    if (!this.sedentaryOpen || (await this.send())) return;
-    restoreAll(previous);
-    this.refreshData();
-    showTip(SETTING_FAILED_TIP);
+    const send = async () => !this.sedentaryOpen || this.send();
+    if (!(await storeThenSend(this, keys, apply, send))) showTip(SETTING_FAILED_TIP);
   }
 }

@@ -40,17 +40,37 @@ export function windowColor(open: boolean): number {
 type Stored = boolean | number | string | undefined;
 
 /** Puts a key back as it was, missing included. */
-export function restore(key: string, value: Stored): void {
+function restore(key: string, value: Stored): void {
   if (value === undefined) SPUtil.instance().remove(key);
   else SPUtil.instance().set(key, value);
 }
 
-/** What the keys hold now (a text, or else a number), to put back with `restoreAll`. */
+/** What the keys hold now (a text, a number or a flag), to put back with `restoreAll`. */
 export function storedValues(keys: readonly string[]): (readonly [string, Stored])[] {
   const sp = SPUtil.instance();
-  return keys.map((key) => [key, sp.getString(key) ?? sp.getInt(key)] as const);
+  return keys.map((key) => [key, sp.getString(key) ?? sp.getInt(key) ?? sp.getBool(key)] as const);
 }
 
 export function restoreAll(values: readonly (readonly [string, Stored])[]): void {
   for (const [key, value] of values) restore(key, value);
+}
+
+/**
+ * One change of a setting: what `keys` hold is kept, `apply` changes the
+ * model and the store, the page redraws, and `send` tells the watch. When
+ * that fails, the keys are put back and the model reads the store again.
+ */
+export async function storeThenSend(
+  model: { notifyListeners(): void; refreshData(): void },
+  keys: readonly string[],
+  apply: () => void,
+  send: () => Promise<boolean>,
+): Promise<boolean> {
+  const previous = storedValues(keys);
+  apply();
+  model.notifyListeners();
+  if (await send()) return true;
+  restoreAll(previous);
+  model.refreshData();
+  return false;
 }
