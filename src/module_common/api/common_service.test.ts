@@ -1,11 +1,10 @@
 import { Platform } from 'react-native';
 import { Log } from '@/lib_utils/log_utils';
-import { SPUtil } from '@/lib_utils/sp_util';
 import { AppConfig, setPackageVersionReaderForTest } from '@/module_common/constants/config';
 import { Global } from '@/module_common/constants/global';
 import { UserManager } from '@/module_common/data/user_manager';
 import { LoggerInitial } from '@/module_common/logger/logger_initial';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
+import { resetStorage } from '@/test_support/fresh_storage';
 import { CommonService } from './common_service';
 import { DioManager } from './dio_manager';
 
@@ -20,10 +19,7 @@ const expected = (base: string, json: string) => `${base}distribution?${encodeUR
 
 beforeEach(async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   Global.resetForTest();
   LoggerInitial.resetForTest();
   CommonService.resetForTest();

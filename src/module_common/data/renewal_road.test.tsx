@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { GetUtil } from '@/lib_navigator/get_util';
 import { OverlayStack } from '@/lib_navigator/overlay_stack';
-import { SPUtil } from '@/lib_utils/sp_util';
 import { DioManager } from '@/module_common/api/dio_manager';
 import { Global } from '@/module_common/constants/global';
 import { RefreshData, type Message } from '@/module_common/model/events';
@@ -9,8 +8,8 @@ import { appLinkPrefix } from '@/module_common/ui/web/app_link';
 import { handleInAppLink } from '@/module_common/ui/web/in_app_link_handler';
 import { EventStreamUtils } from '@/module_common/utils/event_stream_utils';
 import { renderAppFrame } from '@/test_support/app_frame';
+import { resetStorage } from '@/test_support/fresh_storage';
 import { quietLog } from '@/test_support/quiet_log';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
 import { UserManager } from './user_manager';
 import { resetRightsForTest } from './user_rights';
 
@@ -28,10 +27,7 @@ let subscription: { cancel(): void };
 quietLog();
 beforeEach(async () => {
   jest.useFakeTimers();
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   Global.resetForTest();
   resetRightsForTest();
   DioManager.instance().initHost('TYPE_PROD');

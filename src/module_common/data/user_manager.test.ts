@@ -3,6 +3,7 @@ import { Log } from '@/lib_utils/log_utils';
 import { SPUtil } from '@/lib_utils/sp_util';
 import { Global } from '@/module_common/constants/global';
 import { Logger } from '@/module_common/logger/logger';
+import { resetStorage } from '@/test_support/fresh_storage';
 import { secureStoreMock } from '@/test_support/secure_store_mock';
 import { SecureLoginStore } from './secure_login_store';
 import { OPEN_SCREEN_DAY_KEY, USER_EQUITY_KEY, USER_MODEL_KEY, UserManager } from './user_manager';
@@ -21,10 +22,7 @@ async function restart(): Promise<UserManager> {
 }
 
 beforeEach(async () => {
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   Global.resetForTest();
   lines = [];
   Log.setWriter((line) => lines.push(line));

@@ -12,7 +12,7 @@ import { RightsRenewalInfo } from '@/module_common/model/equity_model';
 import { RefreshData, type Message } from '@/module_common/model/events';
 import { RightsDialogs } from '@/module_common/ui/dialog/rights_dialogs';
 import { EventStreamUtils } from '@/module_common/utils/event_stream_utils';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
+import { resetStorage } from '@/test_support/fresh_storage';
 import { ConnectManager } from './connect_manager';
 import { USER_EQUITY_KEY, UserManager } from './user_manager';
 import { NO_NETWORK_TEXT, openRenewal, resetRightsForTest } from './user_rights';
@@ -23,10 +23,7 @@ let pushes: Array<[string, unknown]>;
 let route: string;
 
 beforeEach(async () => {
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   Global.resetForTest();
   OverlayStack.resetForTest();
   resetRightsForTest();

@@ -5,28 +5,14 @@
  * query exactly as sent, and the body as it arrives (or its absence).
  */
 import { Log } from '@/lib_utils/log_utils';
-import { SPUtil } from '@/lib_utils/sp_util';
 import { DioManager } from '@/module_common/api/dio_manager';
 import { UserManager } from '@/module_common/data/user_manager';
-import { startService, type RunningService } from '../../../dev/service/server';
+import { inProcessServiceForFile } from '@/test_support/in_process_service';
 import { ApiService } from './api_service';
 
-let service: RunningService;
-
-beforeAll(async () => {
-  service = await startService({ port: 0 });
-});
-
-afterAll(() => service.close());
+const service = inProcessServiceForFile();
 
 beforeEach(async () => {
-  service.state.reset();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
-  DioManager.resetForTest({ timeoutMs: 2000 });
-  DioManager.appApiBase = `${service.url}/prod/app/`;
-  DioManager.customerApiBase = `${service.url}/prod/customer/`;
   ApiService.resetForTest();
   Log.setWriter(() => undefined);
 });

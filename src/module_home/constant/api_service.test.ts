@@ -1,13 +1,12 @@
 import { Platform } from 'react-native';
 import { Log } from '@/lib_utils/log_utils';
-import { SPUtil } from '@/lib_utils/sp_util';
 import { CommonService } from '@/module_common/api/common_service';
 import { DioManager } from '@/module_common/api/dio_manager';
 import { AppConfig, setPackageVersionReaderForTest } from '@/module_common/constants/config';
 import { Global } from '@/module_common/constants/global';
 import { UserManager } from '@/module_common/data/user_manager';
 import { LoggerInitial } from '@/module_common/logger/logger_initial';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
+import { resetStorage } from '@/test_support/fresh_storage';
 import { ApiService, dayText } from './api_service';
 
 const TOKEN = 'canary-token-home';
@@ -24,10 +23,7 @@ function recordOf(link: string, base = h5): string {
 
 beforeEach(async () => {
   jest.replaceProperty(Platform, 'OS', 'android');
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   Global.resetForTest();
   LoggerInitial.resetForTest();
   CommonService.resetForTest();

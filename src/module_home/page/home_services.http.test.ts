@@ -6,10 +6,8 @@
  * order, read the way the app reads them.
  */
 import { Log } from '@/lib_utils/log_utils';
-import { SPUtil } from '@/lib_utils/sp_util';
-import { DioManager } from '@/module_common/api/dio_manager';
 import { UserManager } from '@/module_common/data/user_manager';
-import { startService, type RunningService } from '../../../dev/service/server';
+import { inProcessServiceForFile } from '@/test_support/in_process_service';
 import { GRANTED_ORDER } from '../../../dev/service/routes/home_services';
 import { ApiService } from '../constant/api_service';
 import { AudioCallModel } from '../model/audio_call_model';
@@ -17,23 +15,10 @@ import { HealthDataModel } from '../model/health_data_model';
 import { NewsModel } from '../model/news_model';
 import { SignRepository } from './sign/sign_repository';
 
-let service: RunningService;
+const service = inProcessServiceForFile();
 let lines: string[];
 
-beforeAll(async () => {
-  service = await startService({ port: 0 });
-});
-
-afterAll(() => service.close());
-
 beforeEach(async () => {
-  service.state.reset();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
-  DioManager.resetForTest({ timeoutMs: 2000 });
-  DioManager.appApiBase = `${service.url}/prod/app/`;
-  DioManager.customerApiBase = `${service.url}/prod/customer/`;
   ApiService.resetForTest();
   lines = [];
   Log.setWriter((line) => lines.push(line));

@@ -5,32 +5,17 @@
  * methods and the bodies exactly as they arrive.
  */
 import { Log } from '@/lib_utils/log_utils';
-import { SPUtil } from '@/lib_utils/sp_util';
 import { DioManager } from '@/module_common/api/dio_manager';
-import { UserManager } from '@/module_common/data/user_manager';
-import { startService, type RunningService } from '../../../dev/service/server';
+import { inProcessServiceForFile } from '@/test_support/in_process_service';
 import { UserAddViewModel } from '../pages/user_add/user_add_view_model';
 import { ApiService } from './api_service';
 
-let service: RunningService;
+const service = inProcessServiceForFile();
 
 // The service runs in this process: the test reads and sets its state directly.
 const state = () => service.state;
 
-beforeAll(async () => {
-  service = await startService({ port: 0 });
-});
-
-afterAll(() => service.close());
-
 beforeEach(async () => {
-  state().reset();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
-  DioManager.resetForTest({ timeoutMs: 2000 });
-  DioManager.appApiBase = `${service.url}/prod/app/`;
-  DioManager.customerApiBase = `${service.url}/prod/customer/`;
   ApiService.resetForTest();
   Log.setWriter(() => undefined);
 });

@@ -16,48 +16,18 @@ import { appLinkPrefix } from '@/module_common/ui/web/app_link';
 import { H5, MEDICAL, TOKEN, webTestWorld } from '@/module_common/ui/web/web_test_setup';
 import { answer } from '@/test_support/app_answer';
 import { renderAppFrame } from '@/test_support/app_frame';
+import { nativeWebView } from '@/test_support/native_web_view_mock';
 import { MallPointsPage } from './mall_points_page';
 
-type NativeProps = {
-  source?: { uri?: string };
-  onMessage?: (event: { nativeEvent: Record<string, unknown> }) => void;
-};
-const mockNative = { props: {} as NativeProps, commands: [] as unknown[][] };
-
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
-  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const NativeWebView = forwardRef<React.ComponentRef<typeof View>, NativeProps>((props, ref) => {
-    mockNative.props = props;
-    return createElement(View, { ref, testID: 'native-web-view' });
-  });
-  const command =
-    (name: string) =>
-    (_view: unknown, ...args: unknown[]) =>
-      void mockNative.commands.push([name, ...args]);
-  const names = [
-    'goBack',
-    'goForward',
-    'reload',
-    'stopLoading',
-    'injectJavaScript',
-    'loadUrl',
-    'postMessage',
-  ];
-  return {
-    __esModule: true,
-    default: NativeWebView,
-    Commands: Object.fromEntries(names.map((name) => [name, command(name)])),
-  };
-});
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: { isFileUploadSupported: async () => false, shouldStartLoadWithLockIdentifier: () => undefined },
-}));
-jest.mock('react-native-webview', () => {
-  const WebView = jest.requireActual('react-native-webview/lib/WebView.ios').default;
-  return { __esModule: true, WebView, default: WebView };
-});
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () =>
+  jest.requireActual('@/test_support/native_web_view_mock').nativeComponentMock(),
+);
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  jest.requireActual('@/test_support/native_web_view_mock').nativeModuleMock(),
+);
+jest.mock('react-native-webview', () =>
+  jest.requireActual('@/test_support/native_web_view_mock').libraryMock(),
+);
 
 const link = (rest: string) => appLinkPrefix() + rest;
 const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
@@ -65,11 +35,11 @@ const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve
 /** A bridge message of the page, as the native half reports it with its sender's address. */
 async function fromPage(message: Record<string, unknown>, sender = `${H5}distribution`): Promise<void> {
   const data = JSON.stringify({ bridge: 'wellnav', ...message });
-  await act(async () => mockNative.props.onMessage?.({ nativeEvent: { url: sender, data } }));
+  await act(async () => nativeWebView.props.onMessage?.({ nativeEvent: { url: sender, data } }));
   await settle();
 }
 const call = (handler: string, ...args: unknown[]) => fromPage({ id: 1, handler, args });
-const commands = (name: string) => mockNative.commands.filter(([command]) => command === name);
+const commands = (name: string) => nativeWebView.commands.filter(([command]) => command === name);
 
 let lines: string[];
 let requests: string[];
@@ -77,7 +47,7 @@ let now: number;
 beforeEach(async () => {
   ({ lines } = await webTestWorld());
   Log.logLevel = 1;
-  mockNative.commands = [];
+  nativeWebView.commands = [];
   requests = [];
   now = 1_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
@@ -111,7 +81,7 @@ async function tapMallTab(gap: number): Promise<void> {
 describe('the points-mall tab', () => {
   it('loads its home link once, in its own key order, and asks for the point count', async () => {
     await showMall();
-    const uri = mockNative.props.source?.uri ?? '';
+    const uri = nativeWebView.props.source?.uri ?? '';
     expect(uri.startsWith(`${H5}distribution?`)).toBe(true);
     const record = JSON.parse(decodeURIComponent(uri.slice(uri.indexOf('?') + 1))) as Record<string, unknown>;
     expect(Object.keys(record)).toEqual(['t', 'd', 'c', 'pi', 'v', 'lk', 's', 'm', 'p', 'state']);
@@ -182,7 +152,7 @@ describe("a tab's app links", () => {
     await showMall();
     await fromPage({ link: link('reload') });
     expect(commands('reload')).toEqual([]);
-    expect(mockNative.props.source?.uri?.startsWith(`${H5}distribution?`)).toBe(true);
+    expect(nativeWebView.props.source?.uri?.startsWith(`${H5}distribution?`)).toBe(true);
   });
 
   it('"closeCurrentPage" on the main page does nothing but log', async () => {

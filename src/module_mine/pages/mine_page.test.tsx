@@ -2,12 +2,11 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { GetUtil } from '@/lib_navigator/get_util';
 import { Log } from '@/lib_utils/log_utils';
-import { SPUtil } from '@/lib_utils/sp_util';
 import { ViewUtils } from '@/lib_utils/view_utils';
 import { UserManager } from '@/module_common/data/user_manager';
 import { EventBusUtils } from '@/module_common/utils/event_bus';
 import { answer } from '@/test_support/app_answer';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
+import { resetStorage } from '@/test_support/fresh_storage';
 import { ApiService } from '../constant/api_service';
 import { maskedPhone } from '../views/head_widget';
 import { MinePage } from './mine_page';
@@ -16,10 +15,7 @@ let pages: unknown[];
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   ViewUtils.resetForTest();
   Log.setWriter(() => undefined);
   pages = [];

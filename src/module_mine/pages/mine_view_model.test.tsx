@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { GetUtil } from '@/lib_navigator/get_util';
 import { OverlayStack } from '@/lib_navigator/overlay_stack';
 import { Log } from '@/lib_utils/log_utils';
-import { SPUtil } from '@/lib_utils/sp_util';
 import { listenToasts, resetToastGateForTest } from '@/lib_utils/toast_util';
 import { DioManager } from '@/module_common/api/dio_manager';
 import { Global } from '@/module_common/constants/global';
@@ -12,7 +11,7 @@ import { HandlerManager } from '@/module_common/handler/handler_manager';
 import { SharedPages } from '@/module_common/handler/shared_pages';
 import { Logger } from '@/module_common/logger/logger';
 import { answer } from '@/test_support/app_answer';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
+import { resetStorage } from '@/test_support/fresh_storage';
 import { ApiService } from '../constant/api_service';
 import { MineViewModel } from './mine_view_model';
 
@@ -25,10 +24,7 @@ let stopToasts: () => void;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   HandlerManager.resetForTest();
   Global.resetForTest();
   OverlayStack.resetForTest();

@@ -4,12 +4,11 @@ import { GetUtil } from '@/lib_navigator/get_util';
 import { OverlayHost } from '@/lib_navigator/overlay_host';
 import { OverlayStack } from '@/lib_navigator/overlay_stack';
 import { Log } from '@/lib_utils/log_utils';
-import { SPUtil } from '@/lib_utils/sp_util';
 import { DioManager } from '@/module_common/api/dio_manager';
 import { AppConfig } from '@/module_common/constants/config';
 import { UserManager } from '@/module_common/data/user_manager';
 import type { RightsRenewalInfo } from '@/module_common/model/equity_model';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
+import { resetStorage } from '@/test_support/fresh_storage';
 import { ReceiveInterestsDialog, RightsDialogs } from './rights_dialogs';
 
 const dialogs = () => OverlayStack.entries().map((e) => e.name);
@@ -17,10 +16,7 @@ let lines: string[];
 let restoreWriter: ReturnType<typeof Log.setWriter>;
 
 beforeEach(async () => {
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   OverlayStack.resetForTest();
   DioManager.instance().initHost('TYPE_PROD');
   lines = [];

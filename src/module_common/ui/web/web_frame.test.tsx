@@ -13,6 +13,7 @@ import { Log } from '@/lib_utils/log_utils';
 import { setPermissionFacility } from '@/platform/permission_facility';
 import { SimPermissions } from '@/platform/simulated/sim_permissions';
 import { isWeChatInstalled } from '@/plugins/wechat_bridge/src/wxlink_iml';
+import { nativeWebView } from '@/test_support/native_web_view_mock';
 import { appLinkPrefix } from './app_link';
 import { InAppWebViewPage } from './in_app_web_view_page';
 import { WebContentView } from './web_content_view';
@@ -20,62 +21,15 @@ import { WebViewUtils } from './web_view_utils';
 import { WebViewPage } from './web_view_page';
 import { H5, TOKEN, webTestWorld } from './web_test_setup';
 
-type NativeProps = {
-  source?: { uri?: string; headers?: Record<string, string> };
-  mediaCapturePermissionGrantType?: string;
-  messagingModuleName?: string;
-  onShouldStartLoadWithRequest?: (event: { nativeEvent: Record<string, unknown> }) => void;
-  onLoadingFinish?: (event: { nativeEvent: Record<string, unknown> }) => void;
-  onMessage?: (event: { nativeEvent: Record<string, unknown> }) => void;
-};
-
-const mockNative = { props: {} as NativeProps, commands: [] as unknown[][] };
-const mockAnswers: [boolean, number][] = [];
-const mockPlatform = { os: 'ios' as 'ios' | 'android' };
-
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
-  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
-  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  const NativeWebView = forwardRef<React.ComponentRef<typeof View>, NativeProps>((props, ref) => {
-    mockNative.props = props;
-    return createElement(View, { ref, testID: 'native-web-view' });
-  });
-  const command =
-    (name: string) =>
-    (_view: unknown, ...args: unknown[]) =>
-      void mockNative.commands.push([name, ...args]);
-  const names = [
-    'goBack',
-    'goForward',
-    'reload',
-    'stopLoading',
-    'injectJavaScript',
-    'loadUrl',
-    'postMessage',
-  ];
-  return {
-    __esModule: true,
-    default: NativeWebView,
-    Commands: Object.fromEntries(names.map((name) => [name, command(name)])),
-  };
-});
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: {
-    isFileUploadSupported: async () => false,
-    shouldStartLoadWithLockIdentifier: (start: boolean, lock: number) => void mockAnswers.push([start, lock]),
-  },
-}));
-// the library's own JavaScript, its iOS or its Android half as the row asks
-jest.mock('react-native-webview', () => {
-  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
-  const ios = jest.requireActual('react-native-webview/lib/WebView.ios').default;
-  const android = jest.requireActual('react-native-webview/lib/WebView.android').default;
-  const WebView = forwardRef((props: object, ref) =>
-    createElement(mockPlatform.os === 'ios' ? ios : android, { ...props, ref }),
-  );
-  return { __esModule: true, WebView, default: WebView };
-});
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () =>
+  jest.requireActual('@/test_support/native_web_view_mock').nativeComponentMock(),
+);
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  jest.requireActual('@/test_support/native_web_view_mock').nativeModuleMock(),
+);
+jest.mock('react-native-webview', () =>
+  jest.requireActual('@/test_support/native_web_view_mock').libraryMock(),
+);
 jest.mock('@/plugins/wechat_bridge/src/wxlink_iml', () => ({
   registerWxApi: jest.fn(async () => true),
   isWeChatInstalled: jest.fn(async () => true),
@@ -112,15 +66,15 @@ async function offer(url: string, frame: Frame): Promise<boolean> {
     await act(async () =>
       androidMessaging().onShouldStartLoadWithRequest({
         nativeEvent,
-        messagingModuleName: mockNative.props.messagingModuleName,
+        messagingModuleName: nativeWebView.props.messagingModuleName,
       }),
     );
   } else {
     const event = { url, isTopFrame: frame === 'top', navigationType: 'other', lockIdentifier: id };
-    await act(async () => mockNative.props.onShouldStartLoadWithRequest?.({ nativeEvent: event }));
+    await act(async () => nativeWebView.props.onShouldStartLoadWithRequest?.({ nativeEvent: event }));
   }
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
-  const answer = mockAnswers.find(([, answered]) => answered === id);
+  const answer = nativeWebView.lockAnswers.find(([, answered]) => answered === id);
   if (!answer) throw new Error(`no answer for ${url}`);
   return answer[0];
 }
@@ -128,7 +82,7 @@ async function offer(url: string, frame: Frame): Promise<boolean> {
 /** The page the web view shows now, as its load-finished event reports it. */
 async function showPage(url: string): Promise<void> {
   const event = { url, loading: false, title: '', canGoBack: false, canGoForward: false };
-  await act(async () => mockNative.props.onLoadingFinish?.({ nativeEvent: event }));
+  await act(async () => nativeWebView.props.onLoadingFinish?.({ nativeEvent: event }));
 }
 
 const OWN = `${H5}renew`;
@@ -185,8 +139,8 @@ let openURL: jest.SpyInstance;
 beforeEach(async () => {
   ({ lines } = await webTestWorld());
   Log.logLevel = 1;
-  mockNative.commands = [];
-  mockAnswers.length = 0;
+  nativeWebView.commands = [];
+  nativeWebView.lockAnswers.length = 0;
   toNamed = jest.spyOn(GetUtil, 'toNamed').mockResolvedValue(undefined);
   back = jest.spyOn(GetUtil, 'back').mockImplementation(() => undefined);
   jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
@@ -200,11 +154,11 @@ afterEach(() => {
 
 describe('the in-app web page over the web view library', () => {
   it.each(CASES)('%s, frame %s', async (_name, frame, page, url, [loads, acted]) => {
-    mockPlatform.os = onAndroid(frame) ? 'android' : 'ios';
-    jest.replaceProperty(Platform, 'OS', mockPlatform.os);
+    nativeWebView.os = onAndroid(frame) ? 'android' : 'ios';
+    jest.replaceProperty(Platform, 'OS', nativeWebView.os);
     await render(<InAppWebViewPage url={OWN} />);
     await showPage(page);
-    const sourceBefore = JSON.stringify(mockNative.props.source);
+    const sourceBefore = JSON.stringify(nativeWebView.props.source);
 
     expect(await offer(url, frame)).toBe(loads);
 
@@ -214,16 +168,16 @@ describe('the in-app web page over the web view library', () => {
     if (toNamed.mock.calls.length > 0) seen.push('route');
     if (back.mock.calls.length > 0) seen.push('pop');
     if (openURL.mock.calls.length > 0) seen.push('WeChat');
-    if (JSON.stringify(mockNative.props.source) !== sourceBefore) seen.push('referer reload');
+    if (JSON.stringify(nativeWebView.props.source) !== sourceBefore) seen.push('referer reload');
     expect(seen).toEqual(acted === 'nothing' ? [] : [acted]);
     // the launcher opened only what the decision chose
     expect(openURL.mock.calls).toEqual(acted === 'WeChat' ? [[url]] : []);
     if (acted === 'route') expect(toNamed.mock.calls[0][0]).toBe('/in_view_page');
-    if (acted === 'referer reload') expect(mockNative.props.source?.headers).toBeDefined();
+    if (acted === 'referer reload') expect(nativeWebView.props.source?.headers).toBeDefined();
   });
 
   it('a refused scheme is named in the log, without the address', async () => {
-    mockPlatform.os = 'ios';
+    nativeWebView.os = 'ios';
     await render(<InAppWebViewPage url={OWN} />);
     await showPage(OWN);
     await offer('tel:10086', 'top');
@@ -249,11 +203,11 @@ describe('the plain web page over the web view library', () => {
     ['"tel:"', 'tel:10086', 'top', false, 'nothing'],
     ['an https page', 'https://elsewhere.example/', 'sub', true, 'nothing'],
   ] as const)('%s', async (_name, url, frame, loads, acted) => {
-    mockPlatform.os = onAndroid(frame) ? 'android' : 'ios';
-    jest.replaceProperty(Platform, 'OS', mockPlatform.os);
+    nativeWebView.os = onAndroid(frame) ? 'android' : 'ios';
+    jest.replaceProperty(Platform, 'OS', nativeWebView.os);
     await render(<WebViewPage title="服务协议" url={`${H5}agreements`} />);
     // the plain views never grant camera or microphone
-    expect(mockNative.props.mediaCapturePermissionGrantType).toBe('deny');
+    expect(nativeWebView.props.mediaCapturePermissionGrantType).toBe('deny');
     expect(await offer(url, frame)).toBe(loads);
     expect(back.mock.calls.length > 0).toBe(acted === 'pop');
     expect(openURL.mock.calls).toEqual(acted === 'launcher' ? [[url]] : []);
@@ -262,17 +216,17 @@ describe('the plain web page over the web view library', () => {
 
 describe('camera and microphone', () => {
   it("are granted only while the in-app page shows one of the service's own pages", async () => {
-    mockPlatform.os = 'ios';
+    nativeWebView.os = 'ios';
     await render(<InAppWebViewPage url={OWN} />);
-    expect(mockNative.props.mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
+    expect(nativeWebView.props.mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
     // withdrawn as soon as the page itself leaves for another site, before that page can ask
     await offer(FOREIGN, 'top');
-    expect(mockNative.props.mediaCapturePermissionGrantType).toBe('deny');
+    expect(nativeWebView.props.mediaCapturePermissionGrantType).toBe('deny');
     await showPage(OWN);
-    expect(mockNative.props.mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
+    expect(nativeWebView.props.mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
     // a foreign sub-frame does not change the page
     await offer(FOREIGN, 'sub');
-    expect(mockNative.props.mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
+    expect(nativeWebView.props.mediaCapturePermissionGrantType).toBe('grantIfSameHostElseDeny');
   });
 });
 
@@ -290,11 +244,11 @@ async function post(data: string, sender: string, os: 'ios' | 'android'): Promis
     await act(async () =>
       androidMessaging().onMessage({
         nativeEvent,
-        messagingModuleName: mockNative.props.messagingModuleName,
+        messagingModuleName: nativeWebView.props.messagingModuleName,
       }),
     );
   } else {
-    await act(async () => mockNative.props.onMessage?.({ nativeEvent: { url: sender, data } }));
+    await act(async () => nativeWebView.props.onMessage?.({ nativeEvent: { url: sender, data } }));
   }
   await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
 }
@@ -314,12 +268,12 @@ describe('bridge messages over the web view library', () => {
     ['Android, the own host over http', false, 'android', OWN, own.replace('https:', 'http:')],
     ['iOS, a look-alike host', false, 'ios', OWN, 'https://h5.own.test.example/prod/h5/renew'],
   ] as const)('%s -> answered %s', async (_name, answered, os, page, sender) => {
-    mockPlatform.os = os;
+    nativeWebView.os = os;
     jest.replaceProperty(Platform, 'OS', os);
     await render(<InAppWebViewPage url={OWN} />);
     await showPage(page);
     await post(call, sender, os);
-    const answers = mockNative.commands.filter(([name]) => name === 'injectJavaScript');
+    const answers = nativeWebView.commands.filter(([name]) => name === 'injectJavaScript');
     expect(answers).toEqual(
       answered ? [['injectJavaScript', expect.stringContaining('_answer(3, true)')]] : [],
     );
@@ -328,7 +282,7 @@ describe('bridge messages over the web view library', () => {
   it.each(['ios', 'android'] as const)(
     'on %s an app link sent by message acts as the page itself',
     async (os) => {
-      mockPlatform.os = os;
+      nativeWebView.os = os;
       jest.replaceProperty(Platform, 'OS', os);
       await render(<InAppWebViewPage url={OWN} />);
       await showPage(OWN);
@@ -358,7 +312,7 @@ describe("the console at the app's log level", () => {
   it('writes no call signature, login token or phone in any line', async () => {
     setPermissionFacility(new SimPermissions({}, { camera: 'granted', microphone: 'granted' }));
     for (const os of ['ios', 'android'] as const) {
-      mockPlatform.os = os;
+      nativeWebView.os = os;
       jest.replaceProperty(Platform, 'OS', os);
       const frame = os === 'ios' ? 'top' : 'unknown';
       const page = await render(<InAppWebViewPage url={consultation} />);

@@ -16,7 +16,7 @@ import { ValueChangeEvent } from '@/module_common/model/events';
 import { TextEditingController } from '@/module_common/ui/text_controller';
 import { InterceptorMethodUtils } from '@/module_common/utils/interceptor_method_utils';
 import { answer } from '@/test_support/app_answer';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
+import { resetStorage } from '@/test_support/fresh_storage';
 import { ApiService } from '../../constant/api_service';
 import { BaseHandlerFactory } from '../../handler/base_handler_factory';
 import { InviolableRightsHandler } from '../../handler/inviolable_rights_handler';
@@ -58,10 +58,7 @@ function connectWatch(): WatchManager {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   Global.resetForTest();
   WatchManager.resetForTest();
   OverlayStack.resetForTest();

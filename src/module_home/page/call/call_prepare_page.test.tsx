@@ -3,7 +3,6 @@ import { GetUtil } from '@/lib_navigator/get_util';
 import { OverlayStack } from '@/lib_navigator/overlay_stack';
 import { LoadingDialog } from '@/lib_ui/loading_dialog';
 import { Log } from '@/lib_utils/log_utils';
-import { SPUtil } from '@/lib_utils/sp_util';
 import { listenToasts, resetToastGateForTest } from '@/lib_utils/toast_util';
 import { AppResponse } from '@/module_common/api/app_response';
 import { UserManager } from '@/module_common/data/user_manager';
@@ -11,7 +10,7 @@ import { setPermissionFacility } from '@/platform/permission_facility';
 import { SimPermissions } from '@/platform/simulated/sim_permissions';
 import { answer } from '@/test_support/app_answer';
 import { renderAppFrame } from '@/test_support/app_frame';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
+import { resetStorage } from '@/test_support/fresh_storage';
 import { ApiService } from '../../constant/api_service';
 import { CallPreparePage } from './call_prepare_page';
 
@@ -69,10 +68,7 @@ async function call(): Promise<void> {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   OverlayStack.resetForTest();
   resetToastGateForTest();
   await UserManager.instance().login('13800138000', 'tok-call', 'dev-1');

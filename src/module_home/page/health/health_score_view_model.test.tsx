@@ -1,12 +1,11 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Log } from '@/lib_utils/log_utils';
-import { SPUtil } from '@/lib_utils/sp_util';
 import { UserManager } from '@/module_common/data/user_manager';
 import { resetRightsForTest } from '@/module_common/data/user_rights';
 import { WatchManager } from '@/module_common/data/watch_manager';
 import { answer } from '@/test_support/app_answer';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
+import { resetStorage } from '@/test_support/fresh_storage';
 import { ApiService } from '../../constant/api_service';
 import { HealthScoreSection } from './health_score_section';
 import { HealthScoreViewModel } from './health_score_view_model';
@@ -55,10 +54,7 @@ function shown(model: HealthScoreViewModel): string[] {
 let summary: jest.SpyInstance;
 
 beforeEach(async () => {
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   WatchManager.resetForTest();
   resetRightsForTest();
   ApiService.resetForTest();

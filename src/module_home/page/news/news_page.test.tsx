@@ -1,14 +1,13 @@
 import { act, screen } from '@testing-library/react-native';
 import { GetUtil } from '@/lib_navigator/get_util';
-import { SPUtil } from '@/lib_utils/sp_util';
 import { TimeUtils } from '@/lib_utils/date_util';
 import { UserManager } from '@/module_common/data/user_manager';
 import { ValueChangeEvent } from '@/module_common/model/events';
 import { EventBusUtils } from '@/module_common/utils/event_bus';
 import { answer } from '@/test_support/app_answer';
 import { renderAppFrame } from '@/test_support/app_frame';
+import { resetStorage } from '@/test_support/fresh_storage';
 import { quietLog } from '@/test_support/quiet_log';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
 import { ApiService } from '../../constant/api_service';
 import { NewsPageWidget } from './news_page';
 import { newsFooterText, newsIcon, newsTime, NewsViewModel } from './news_view_model';
@@ -27,10 +26,7 @@ const settle = async (ms = 0) => act(async () => void (await jest.advanceTimersB
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   await UserManager.instance().login('13800138000', 'tok-news', 'dev-1');
   list = jest.spyOn(ApiService, 'getNewslist').mockResolvedValue(answer(0, LIST));
 });

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { OverlayStack } from '@/lib_navigator/overlay_stack';
-import { SPUtil } from '@/lib_utils/sp_util';
 import { UserManager } from '@/module_common/data/user_manager';
 import { resetRightsForTest } from '@/module_common/data/user_rights';
 import { Logger } from '@/module_common/logger/logger';
@@ -8,8 +7,8 @@ import { ValueChangeEvent } from '@/module_common/model/events';
 import { EventBusUtils } from '@/module_common/utils/event_bus';
 import { answer } from '@/test_support/app_answer';
 import { renderAppFrame, useTestBackKey } from '@/test_support/app_frame';
+import { resetStorage } from '@/test_support/fresh_storage';
 import { quietLog } from '@/test_support/quiet_log';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
 import { ApiService } from '../../constant/api_service';
 import { showSignListDialog } from './sign_views';
 
@@ -56,10 +55,7 @@ async function openDialog(onClose?: () => void): Promise<void> {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   resetRightsForTest();
   ApiService.resetForTest();
   info = jest.spyOn(ApiService, 'getSignInfo').mockResolvedValue(answer(0, BEFORE));

@@ -2,12 +2,11 @@ import type { ReactElement } from 'react';
 import { GetUtil } from '@/lib_navigator/get_util';
 import { OverlayStack } from '@/lib_navigator/overlay_stack';
 import { Log } from '@/lib_utils/log_utils';
-import { SPUtil } from '@/lib_utils/sp_util';
 import { Global } from '@/module_common/constants/global';
 import { UserManager } from '@/module_common/data/user_manager';
 import { resetRightsForTest } from '@/module_common/data/user_rights';
 import { answer } from '@/test_support/app_answer';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
+import { resetStorage } from '@/test_support/fresh_storage';
 import { ApiService } from '../../constant/api_service';
 import { onCardTap } from './familiarity_page';
 import { FamiliarityViewModel } from './familiarity_view_model';
@@ -34,10 +33,7 @@ let pushed: Array<{ props: Record<string, unknown>; callback?: () => void }>;
 
 beforeEach(async () => {
   Log.setWriter(() => undefined);
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   Global.resetForTest();
   OverlayStack.resetForTest();
   resetRightsForTest();

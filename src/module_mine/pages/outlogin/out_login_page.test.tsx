@@ -11,6 +11,7 @@ import { DioManager } from '@/module_common/api/dio_manager';
 import { USER_MODEL_KEY, UserManager } from '@/module_common/data/user_manager';
 import { EventBusUtils } from '@/module_common/utils/event_bus';
 import { answer } from '@/test_support/app_answer';
+import { resetStorage } from '@/test_support/fresh_storage';
 import { quietLog } from '@/test_support/quiet_log';
 import { secureStoreMock } from '@/test_support/secure_store_mock';
 import { ApiService } from '../../constant/api_service';
@@ -24,10 +25,7 @@ let unlisten: () => void;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   OverlayStack.resetForTest();
   resetToastGateForTest();
   DioManager.h5Base = 'https://h5.example/';

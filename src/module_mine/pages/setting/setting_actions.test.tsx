@@ -14,6 +14,7 @@ import { MainTabRoad } from '@/module_common/handler/main_tab_road';
 import { EventBusUtils } from '@/module_common/utils/event_bus';
 import { answer } from '@/test_support/app_answer';
 import { renderAppFrame } from '@/test_support/app_frame';
+import { resetStorage } from '@/test_support/fresh_storage';
 import { quietLog } from '@/test_support/quiet_log';
 import { secureStoreMock } from '@/test_support/secure_store_mock';
 import { ApiService } from '../../constant/api_service';
@@ -26,10 +27,7 @@ let unlisten: () => void;
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   Global.resetForTest();
   OverlayStack.resetForTest();
   resetToastGateForTest();

@@ -9,8 +9,8 @@ import { DioManager } from '@/module_common/api/dio_manager';
 import { Global } from '@/module_common/constants/global';
 import { UserManager } from '@/module_common/data/user_manager';
 import { answer } from '@/test_support/app_answer';
+import { resetStorage } from '@/test_support/fresh_storage';
 import { quietLog } from '@/test_support/quiet_log';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
 import { ApiService } from '../../constant/api_service';
 import { SettingPageWidget } from './setting_page_widget';
 
@@ -18,10 +18,7 @@ quietLog();
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   Global.resetForTest();
   OverlayStack.resetForTest();
   ViewUtils.resetForTest();

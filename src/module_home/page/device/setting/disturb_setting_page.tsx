@@ -3,9 +3,9 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useBaseView } from '@/lib_core/base_view';
 import { MyAppBar } from '@/lib_ui/my_app_bar';
 import { DISTURB_KIND, DisturbSettingViewModel, SHOCK_KIND } from './disturb_setting_view_model';
-import { todayAt, useSettingModel } from './use_setting_model';
-import { PickerView } from './widget/picker_view';
+import { useSettingModel } from './use_setting_model';
 import { SetItemType, SetItemView } from './widget/set_item_view';
+import { TimeWindowRows } from './widget/time_window_rows';
 
 /** "/disturb_setting_page" ("勿打扰模式"): the watch's quiet window and the band's vibration. */
 export function DisturbSettingPage(): React.JSX.Element {
@@ -15,17 +15,6 @@ export function DisturbSettingPage(): React.JSX.Element {
     created.refreshData();
     return created;
   });
-  const pickTime = (title: string, hour: number, minute: number, set: (h: number, m: number) => unknown) => {
-    if (!model.disturbOpen) return;
-    void PickerView.showDateView(
-      (picked) => {
-        const time = PickerView.timeOf(picked);
-        if (time) void set(time.hour, time.minute);
-      },
-      todayAt(hour, minute),
-      title,
-    );
-  };
   return (
     <View style={styles.page}>
       {MyAppBar('勿打扰模式', { showBack: true })}
@@ -37,23 +26,7 @@ export function DisturbSettingPage(): React.JSX.Element {
         onChanged={(value) => void model.onClickChanger(value, DISTURB_KIND)}
       />
       {SetItemView.dividerView()}
-      <SetItemView
-        title="开始时间"
-        titleColor={model.timeTitleColor}
-        rightText={model.startText}
-        rightColor={model.timeTitleColor}
-        onTap={() =>
-          pickTime('开始时间', model.startHour, model.startMinute, (h, m) => model.setStartTime(h, m))
-        }
-      />
-      {SetItemView.dividerView()}
-      <SetItemView
-        title="结束时间"
-        titleColor={model.timeTitleColor}
-        rightText={model.endText}
-        rightColor={model.timeTitleColor}
-        onTap={() => pickTime('结束时间', model.endHour, model.endMinute, (h, m) => model.setEndTime(h, m))}
-      />
+      <TimeWindowRows model={model} open={model.disturbOpen} color={model.timeTitleColor} />
       <View style={styles.gap} />
       <View style={styles.heading}>
         <Text style={styles.headingTitle}>其他设置</Text>

@@ -6,9 +6,8 @@
  */
 import { SPUtil } from '@/lib_utils/sp_util';
 import { showTip } from '@/lib_utils/toast_util';
-import { WatchDataUtils } from '@/module_common/data/data_reporting/watch_data_utils';
 import { SETTING_FAILED_TIP, SettingSwitchModel, sent } from './setting_switches';
-import { ACTIVE_COLOR, GREYED_COLOR } from './temp_setting_view_model';
+import { GREYED_COLOR, readWindow, storeThenSend, windowColor, windowTexts } from './time_window';
 
 export const DisturbKeys = {
   disturb: 'is_disturb_time_key',
@@ -55,12 +54,8 @@ export class DisturbSettingViewModel extends SettingSwitchModel {
   }
 
   private initTime(): void {
-    this.startHour = this.sp.getInt(DisturbKeys.startHour) ?? 21;
-    this.startMinute = this.sp.getInt(DisturbKeys.startMinute) ?? 0;
-    this.endHour = this.sp.getInt(DisturbKeys.endHour) ?? 8;
-    this.endMinute = this.sp.getInt(DisturbKeys.endMinute) ?? 0;
-    this.setStartTimeStr();
-    this.setEndTimeStr();
+    Object.assign(this, readWindow(DisturbKeys, { startHour: 21, startMinute: 0, endHour: 8, endMinute: 0 }));
+    this.setTimeTexts();
   }
 
   /** The whole state to the watch: the vibration flag, the switch and the window. */
@@ -99,38 +94,31 @@ export class DisturbSettingViewModel extends SettingSwitchModel {
   async setStartTime(hour: number, minute: number): Promise<void> {
     await this.setTime(DisturbKeys.startHour, DisturbKeys.startMinute, hour, minute, () => {
       [this.startHour, this.startMinute] = [hour, minute];
-      this.setStartTimeStr();
+      this.setTimeTexts();
     });
   }
 
   async setEndTime(hour: number, minute: number): Promise<void> {
     await this.setTime(DisturbKeys.endHour, DisturbKeys.endMinute, hour, minute, () => {
       [this.endHour, this.endMinute] = [hour, minute];
-      this.setEndTimeStr();
+      this.setTimeTexts();
     });
   }
 
-  setStartTimeStr(): void {
-    this.startText = WatchDataUtils.iosTimeToStartTime(this.startHour, this.startMinute);
-  }
-
-  setEndTimeStr(): void {
-    this.endText = WatchDataUtils.iosTimeToStartTime(this.endHour, this.endMinute);
+  setTimeTexts(): void {
+    Object.assign(this, windowTexts(this));
   }
 
   setTitleColor(): void {
-    this.timeTitleColor = this.disturbOpen ? ACTIVE_COLOR : GREYED_COLOR;
+    this.timeTitleColor = windowColor(this.disturbOpen);
   }
 
-  private async storeAndSend(key: string, value: boolean, apply: () => void): Promise<boolean> {
-    const previous = this.sp.getBool(key);
-    apply();
-    this.sp.set(key, value);
-    this.notifyListeners();
-    if (await this.send()) return true;
-    restore(key, previous);
-    this.refreshData();
-    return false;
+  private storeAndSend(key: string, value: boolean, apply: () => void): Promise<boolean> {
+    const store = () => {
+      apply();
+      this.sp.set(key, value);
+    };
+    return storeThenSend(this, [key], store, () => this.send());
   }
 
   /** A time is sent only while do-not-disturb is on (the pickers open only then). */
@@ -141,21 +129,12 @@ export class DisturbSettingViewModel extends SettingSwitchModel {
     minute: number,
     apply: () => void,
   ): Promise<void> {
-    const previous = [this.sp.getInt(hourKey), this.sp.getInt(minuteKey)] as const;
-    apply();
-    this.sp.set(hourKey, hour);
-    this.sp.set(minuteKey, minute);
-    this.notifyListeners();
-    if (!this.disturbOpen || (await this.send())) return;
-    restore(hourKey, previous[0]);
-    restore(minuteKey, previous[1]);
-    this.refreshData();
-    showTip(SETTING_FAILED_TIP);
+    const store = () => {
+      apply();
+      this.sp.set(hourKey, hour);
+      this.sp.set(minuteKey, minute);
+    };
+    const send = async () => !this.disturbOpen || this.send();
+    if (!(await storeThenSend(this, [hourKey, minuteKey], store, send))) showTip(SETTING_FAILED_TIP);
   }
-}
-
-/** Puts a key back as it was, missing included. */
-export function restore(key: string, value: boolean | number | string | undefined): void {
-  if (value === undefined) SPUtil.instance().remove(key);
-  else SPUtil.instance().set(key, value);
 }

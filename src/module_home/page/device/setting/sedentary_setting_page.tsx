@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { useBaseView } from '@/lib_core/base_view';
 import { MyAppBar } from '@/lib_ui/my_app_bar';
 import { SedentarySettingViewModel } from './sedentary_setting_view_model';
-import { todayAt, useSettingModel } from './use_setting_model';
+import { useSettingModel } from './use_setting_model';
 import { PickerView } from './widget/picker_view';
 import { SetItemType, SetItemView } from './widget/set_item_view';
+import { TimeWindowRows } from './widget/time_window_rows';
 
 /** "/sedentary_setting_page" ("久坐提醒"): the watch's reminder to move, with its interval and window. */
 export function SedentarySettingPage(): React.JSX.Element {
@@ -15,17 +16,6 @@ export function SedentarySettingPage(): React.JSX.Element {
     created.refreshData();
     return created;
   });
-  const pickTime = (title: string, hour: number, minute: number, set: (h: number, m: number) => unknown) => {
-    if (!model.sedentaryOpen) return;
-    void PickerView.showDateView(
-      (picked) => {
-        const time = PickerView.timeOf(picked);
-        if (time) void set(time.hour, time.minute);
-      },
-      todayAt(hour, minute),
-      title,
-    );
-  };
   return (
     <View style={styles.page}>
       {MyAppBar('久坐提醒', { showBack: true })}
@@ -52,23 +42,7 @@ export function SedentarySettingPage(): React.JSX.Element {
         }}
       />
       {SetItemView.dividerView()}
-      <SetItemView
-        title="开始时间"
-        titleColor={model.timeTitleColor}
-        rightText={model.startText}
-        rightColor={model.timeTitleColor}
-        onTap={() =>
-          pickTime('开始时间', model.startHour, model.startMinute, (h, m) => model.setStartTime(h, m))
-        }
-      />
-      {SetItemView.dividerView()}
-      <SetItemView
-        title="结束时间"
-        titleColor={model.timeTitleColor}
-        rightText={model.endText}
-        rightColor={model.timeTitleColor}
-        onTap={() => pickTime('结束时间', model.endHour, model.endMinute, (h, m) => model.setEndTime(h, m))}
-      />
+      <TimeWindowRows model={model} open={model.sedentaryOpen} color={model.timeTitleColor} />
       {SetItemView.dividerView()}
     </View>
   );

@@ -6,10 +6,8 @@
  */
 import { SPUtil } from '@/lib_utils/sp_util';
 import { showTip } from '@/lib_utils/toast_util';
-import { WatchDataUtils } from '@/module_common/data/data_reporting/watch_data_utils';
-import { restore } from './disturb_setting_view_model';
 import { SETTING_FAILED_TIP, SettingSwitchModel, sent } from './setting_switches';
-import { ACTIVE_COLOR, GREYED_COLOR } from './temp_setting_view_model';
+import { GREYED_COLOR, readWindow, storeThenSend, windowColor, windowTexts } from './time_window';
 
 export const SedentaryKeys = {
   open: 'sedent_is_sedentary_key',
@@ -50,12 +48,11 @@ export class SedentarySettingViewModel extends SettingSwitchModel {
     this.sedentaryOpen = this.sp.getBool(SedentaryKeys.open) ?? false;
     this.setTitleColor();
     this.intervalText = this.sp.getString(SedentaryKeys.interval) ?? DEFAULT_INTERVAL;
-    this.startHour = this.sp.getInt(SedentaryKeys.startHour) ?? 6;
-    this.startMinute = this.sp.getInt(SedentaryKeys.startMinute) ?? 0;
-    this.endHour = this.sp.getInt(SedentaryKeys.endHour) ?? 21;
-    this.endMinute = this.sp.getInt(SedentaryKeys.endMinute) ?? 0;
-    this.setStartTimeStr();
-    this.setEndTimeStr();
+    Object.assign(
+      this,
+      readWindow(SedentaryKeys, { startHour: 6, startMinute: 0, endHour: 21, endMinute: 0 }),
+    );
+    this.setTimeTexts();
     this.lunchBreak = this.sp.getBool(SedentaryKeys.lunchBreak) ?? false;
     this.notifyListeners();
   }
@@ -79,16 +76,13 @@ export class SedentarySettingViewModel extends SettingSwitchModel {
     return this.frame(() => this.setSedentaryValue(value));
   }
 
-  async setSedentaryValue(value: boolean): Promise<boolean> {
-    const previous = this.sp.getBool(SedentaryKeys.open);
-    this.sedentaryOpen = value;
-    this.sp.set(SedentaryKeys.open, value);
-    this.setTitleColor();
-    this.notifyListeners();
-    if (await this.send()) return true;
-    restore(SedentaryKeys.open, previous);
-    this.refreshData();
-    return false;
+  setSedentaryValue(value: boolean): Promise<boolean> {
+    const store = () => {
+      this.sedentaryOpen = value;
+      this.sp.set(SedentaryKeys.open, value);
+      this.setTitleColor();
+    };
+    return storeThenSend(this, [SedentaryKeys.open], store, () => this.send());
   }
 
   async setRemindIntervalValue(text: string): Promise<void> {
@@ -103,7 +97,7 @@ export class SedentarySettingViewModel extends SettingSwitchModel {
       [this.startHour, this.startMinute] = [hour, minute];
       this.sp.set(SedentaryKeys.startHour, hour);
       this.sp.set(SedentaryKeys.startMinute, minute);
-      this.setStartTimeStr();
+      this.setTimeTexts();
     });
   }
 
@@ -112,30 +106,21 @@ export class SedentarySettingViewModel extends SettingSwitchModel {
       [this.endHour, this.endMinute] = [hour, minute];
       this.sp.set(SedentaryKeys.endHour, hour);
       this.sp.set(SedentaryKeys.endMinute, minute);
-      this.setEndTimeStr();
+      this.setTimeTexts();
     });
   }
 
-  setStartTimeStr(): void {
-    this.startText = WatchDataUtils.iosTimeToStartTime(this.startHour, this.startMinute);
-  }
-
-  setEndTimeStr(): void {
-    this.endText = WatchDataUtils.iosTimeToStartTime(this.endHour, this.endMinute);
+  setTimeTexts(): void {
+    Object.assign(this, windowTexts(this));
   }
 
   setTitleColor(): void {
-    this.timeTitleColor = this.sedentaryOpen ? ACTIVE_COLOR : GREYED_COLOR;
+    this.timeTitleColor = windowColor(this.sedentaryOpen);
   }
 
   /** Stores a change; sends it only while the reminder is on, and puts the keys back when that fails. */
   private async change(keys: readonly string[], apply: () => void): Promise<void> {
-    const previous = keys.map((key) => [key, this.sp.getString(key) ?? this.sp.getInt(key)] as const);
-    apply();
-    this.notifyListeners();
-    if (!this.sedentaryOpen || (await this.send())) return;
-    for (const [key, value] of previous) restore(key, value);
-    this.refreshData();
-    showTip(SETTING_FAILED_TIP);
+    const send = async () => !this.sedentaryOpen || this.send();
+    if (!(await storeThenSend(this, keys, apply, send))) showTip(SETTING_FAILED_TIP);
   }
 }

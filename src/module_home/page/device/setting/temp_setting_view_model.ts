@@ -8,8 +8,8 @@
 import { Log } from '@/lib_utils/log_utils';
 import { SPUtil } from '@/lib_utils/sp_util';
 import { showTip } from '@/lib_utils/toast_util';
-import { WatchDataUtils } from '@/module_common/data/data_reporting/watch_data_utils';
 import { SETTING_FAILED_TIP, SettingSwitchModel, sent } from './setting_switches';
+import { GREYED_COLOR, readWindow, restoreAll, storedValues, windowColor, windowTexts } from './time_window';
 
 export const TempKeys = {
   measure: 'measure_setting_key',
@@ -22,9 +22,6 @@ export const TempKeys = {
   endHour: 'is_time_period_eth_key',
   endMinute: 'is_time_period_etm_key',
 } as const;
-
-export const ACTIVE_COLOR = 0xd9000000;
-export const GREYED_COLOR = 0x40000000;
 
 export const PERIOD_PICKER_TITLE = '周期';
 export const WARNING_PICKER_TITLE = '体温预警值';
@@ -102,10 +99,7 @@ export class TempSettingViewModel extends SettingSwitchModel {
   /** The window switch and the stored window, whatever the switch says. */
   private initTimePeriod(): void {
     this.periodOpen = this.sp.getBool(TempKeys.period) ?? false;
-    this.startHour = this.sp.getInt(TempKeys.startHour) ?? 8;
-    this.startMinute = this.sp.getInt(TempKeys.startMinute) ?? 0;
-    this.endHour = this.sp.getInt(TempKeys.endHour) ?? 21;
-    this.endMinute = this.sp.getInt(TempKeys.endMinute) ?? 0;
+    Object.assign(this, readWindow(TempKeys, { startHour: 8, startMinute: 0, endHour: 21, endMinute: 0 }));
     this.setTimeValue();
     this.setTitleColor();
   }
@@ -209,7 +203,7 @@ export class TempSettingViewModel extends SettingSwitchModel {
   private async setWindowEnd(which: 'start' | 'end', hour: number, minute: number): Promise<void> {
     const [hourKey, minuteKey] =
       which === 'start' ? [TempKeys.startHour, TempKeys.startMinute] : [TempKeys.endHour, TempKeys.endMinute];
-    const previous = [this.sp.getInt(hourKey), this.sp.getInt(minuteKey)] as const;
+    const previous = storedValues([hourKey, minuteKey]);
     if (which === 'start') [this.startHour, this.startMinute] = [hour, minute];
     else [this.endHour, this.endMinute] = [hour, minute];
     this.sp.set(hourKey, hour);
@@ -220,12 +214,7 @@ export class TempSettingViewModel extends SettingSwitchModel {
     const window = this.sentWindow();
     if (await sent('temperature window', () => this.plugin.syncTemperatureTimePeriod(true, ...window)))
       return;
-    for (const [key, value] of [
-      [hourKey, previous[0]],
-      [minuteKey, previous[1]],
-    ] as const)
-      if (value === undefined) this.sp.remove(key);
-      else this.sp.set(key, value);
+    restoreAll(previous);
     this.initTimePeriod();
     this.failed();
   }
@@ -248,13 +237,12 @@ export class TempSettingViewModel extends SettingSwitchModel {
   }
 
   setTimeValue(): void {
-    this.startText = WatchDataUtils.iosTimeToStartTime(this.startHour, this.startMinute);
-    this.endText = WatchDataUtils.iosTimeToStartTime(this.endHour, this.endMinute);
+    Object.assign(this, windowTexts(this));
     this.periodText = `${this.startText}~${this.endText}`;
   }
 
   setTitleColor(): void {
-    this.periodTitleColor = this.periodOpen ? ACTIVE_COLOR : GREYED_COLOR;
+    this.periodTitleColor = windowColor(this.periodOpen);
   }
 
   /** A command without an overlay failed: the page shows what is stored again, and says so. */

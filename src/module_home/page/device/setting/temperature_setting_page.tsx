@@ -5,9 +5,10 @@ import { GetUtil } from '@/lib_navigator/get_util';
 import { WatchManager } from '@/module_common/data/watch_manager';
 import { TitledPage } from '@/module_common/ui/titled_page';
 import { PERIOD_PICKER_TITLE, TempSettingViewModel, WARNING_PICKER_TITLE } from './temp_setting_view_model';
-import { todayAt, useNotified, useSettingModel } from './use_setting_model';
+import { useNotified, useSettingModel } from './use_setting_model';
 import { PickerView } from './widget/picker_view';
 import { SetItemType, SetItemView } from './widget/set_item_view';
+import { TimeWindowRows } from './widget/time_window_rows';
 
 /** "/temperature_setting_page" ("体温设置"): the watch's automatic temperature measuring and fever alarm. */
 export function TemperatureSettingPage(): React.JSX.Element {
@@ -74,17 +75,6 @@ export function TemperatureSettingPage(): React.JSX.Element {
 /** "时间段": the daily window of the measuring, on the temperature page's own model. */
 export function TempTimeView({ model }: { model: TempSettingViewModel }): React.JSX.Element {
   useNotified(model);
-  const pickTime = (title: string, hour: number, minute: number, set: (h: number, m: number) => unknown) => {
-    if (!model.periodOpen) return;
-    void PickerView.showDateView(
-      (picked) => {
-        const time = PickerView.timeOf(picked);
-        if (time) void set(time.hour, time.minute);
-      },
-      todayAt(hour, minute),
-      title,
-    );
-  };
   return (
     <TitledPage title="时间段">
       <SetItemView
@@ -95,23 +85,7 @@ export function TempTimeView({ model }: { model: TempSettingViewModel }): React.
         onChanged={() => void model.setTimePeriodSettingValue()}
       />
       {SetItemView.dividerView()}
-      <SetItemView
-        title="开始时间"
-        titleColor={model.periodTitleColor}
-        rightText={model.startText}
-        rightColor={model.periodTitleColor}
-        onTap={() =>
-          pickTime('开始时间', model.startHour, model.startMinute, (h, m) => model.setStartTime(h, m))
-        }
-      />
-      {SetItemView.dividerView()}
-      <SetItemView
-        title="结束时间"
-        titleColor={model.periodTitleColor}
-        rightText={model.endText}
-        rightColor={model.periodTitleColor}
-        onTap={() => pickTime('结束时间', model.endHour, model.endMinute, (h, m) => model.setEndTime(h, m))}
-      />
+      <TimeWindowRows model={model} open={model.periodOpen} color={model.periodTitleColor} />
       {SetItemView.dividerView()}
     </TitledPage>
   );
