@@ -5,6 +5,7 @@ import { registerHealth } from './health';
 import { registerHome } from './home';
 import { registerHomeServices } from './home_services';
 import { registerIntegral } from './integral';
+import { registerIntegralActivity } from './integral_activity';
 import { registerLogin } from './login';
 import { registerMine } from './mine';
 import { registerRights } from './rights';
@@ -29,6 +30,7 @@ export const areas: Array<(router: Router) => void> = [
   registerHome,
   registerHomeServices,
   registerIntegral,
+  registerIntegralActivity,
   registerWebPages,
   registerTabs,
   registerWatchManage,
