@@ -152,13 +152,15 @@ export function ButtonIconView({
 export function CountDownView({
   nowTime,
   endTime,
-  fetchedAt = monotonicNow(),
+  fetchedAt,
 }: {
   nowTime: number;
   endTime: number;
   fetchedAt?: number;
 }): React.JSX.Element {
-  const serverNow = () => nowTime + Math.max(0, monotonicNow() - fetchedAt);
+  const [createdAt] = useState(monotonicNow);
+  const anchor = fetchedAt ?? createdAt;
+  const serverNow = () => nowTime + Math.max(0, monotonicNow() - anchor);
   const [texts, setTexts] = useState<[string, string, string]>(() =>
     endTime - serverNow() < 1 ? ['00', '00', '00'] : countDownTexts(endTime - serverNow()),
   );
@@ -182,7 +184,7 @@ export function CountDownView({
     }, 1000);
     return () => clearInterval(timer);
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [nowTime, endTime, fetchedAt]);
+  }, [nowTime, endTime, anchor]);
   return (
     <View style={styles.row} testID="count-down">
       <Text style={styles.headerText}>距结束</Text>
