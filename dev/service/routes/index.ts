@@ -5,6 +5,7 @@ import { registerHealth } from './health';
 import { registerHome } from './home';
 import { registerHomeServices } from './home_services';
 import { registerIntegral } from './integral';
+import { registerIntegralActivity } from './integral_activity';
 import { registerLogin } from './login';
 import { registerMine } from './mine';
 import { registerPopUps } from './pop_ups';
@@ -30,6 +31,7 @@ export const areas: Array<(router: Router) => void> = [
   registerHome,
   registerHomeServices,
   registerIntegral,
+  registerIntegralActivity,
   registerWebPages,
   registerTabs,
   registerWatchManage,

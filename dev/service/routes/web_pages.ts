@@ -26,6 +26,10 @@ const TITLES: Record<string, string> = {
   '/connectSteps': '连接指引',
   '/download': '下载',
   '/cart': '购物车',
+  '/seller': '商品详情',
+  '/exchangeList': '抢兑公示',
+  '/exchangeorder': '商品订单',
+  '/paymentnotes': '收支记录',
 };
 
 const escapeHtml = (text: string) =>
@@ -72,7 +76,7 @@ function page(request: ServiceRequest, state: ServiceState): ServiceReply {
   const record = linkRecord(request);
   const path = typeof record.p === 'string' ? record.p : '';
   if (path === '/home') return tabHomePage(request, state.settings);
-  const title = TITLES[path] ?? (path || '页面');
+  const title = TITLES[path.split('?')[0]] ?? (path || '页面');
   if (path === '/renew') {
     const foreign = `${foreignOrigin(request)}/${request.env}/h5/foreign_page`;
     return html(
