@@ -95,10 +95,13 @@ export function registerIntegralActivity(router: Router): void {
     'POST',
     'customer',
     'integral/cart/add',
-    loggedIn((_request, state) => {
+    // the one cart of the service: the snap-up's and the onboarding gift's "去兑换" both add here
+    loggedIn((request, state) => {
       const snapUp = objectOf(state.settings.snapUp);
       if (typeof snapUp.refusal === 'string') return fail(-500000, snapUp.refusal);
-      return ok('cart-1');
+      const skuId = objectOf(request.body).skuId;
+      if (typeof skuId !== 'string' || skuId === '') return fail(-500000, '商品不存在');
+      return ok(`CART-${skuId}`);
     }),
   );
 

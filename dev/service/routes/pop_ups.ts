@@ -71,15 +71,4 @@ export function registerPopUps(router: Router): void {
       return ok(null);
     }),
   );
-
-  router.on(
-    'POST',
-    'customer',
-    'integral/cart/add',
-    loggedIn((request) => {
-      const skuId = (request.body as { skuId?: unknown } | undefined)?.skuId;
-      if (typeof skuId !== 'string' || skuId === '') return fail(-500000, '商品不存在');
-      return ok({ cartId: `CART-${skuId}` });
-    }),
-  );
 }
