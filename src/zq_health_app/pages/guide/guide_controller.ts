@@ -8,7 +8,7 @@ import { VersionModel } from '../../model/version_model';
 import { askPrivacyConsentOnce } from '../privacy_consent';
 import { DEFAULT_PRIVACY_VERSION, IS_SPLASH_KEY, privacyKeyOf } from '../index/index_controller';
 
-export const GUIDE_PAGE_COUNT = 3;
+export { GUIDE_PAGE_COUNT } from './guide_view';
 const CONFIG_DELAY_MS = 1000;
 const CONSENT_DIALOG_DELAY_MS = 10;
 
