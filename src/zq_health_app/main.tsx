@@ -23,5 +23,5 @@ export async function runMyApp(): Promise<void> {
   );
   // The stored first-run flag is read meanwhile, so the first frame already draws the first screen.
   await Promise.all([PlatformUtil.isWeb() ? undefined : lock, readFirstScreen().then(preloadFirstScreen)]);
-  registerRootComponent(BootApp);
+  registerRootComponent(() => <BootApp />);
 }

@@ -30,6 +30,18 @@ export function bootFirstScreen(): FirstScreen | undefined {
   return chosen;
 }
 
+let guideOffset = 0;
+
+/** Where the boot's guide pager was swiped to, so the app's guide page starts there. */
+export function noteBootGuideOffset(x: number): void {
+  guideOffset = x;
+}
+
+export function bootGuideOffset(): number {
+  return guideOffset;
+}
+
 export function resetFirstScreenForTest(): void {
   chosen = undefined;
+  guideOffset = 0;
 }

@@ -7,8 +7,6 @@ type LaunchPictureProps = {
   path: string;
   width?: number;
   height?: number;
-  /** the picture has loaded, or failed to */
-  onDone?: () => void;
 };
 
 /**
@@ -17,17 +15,8 @@ type LaunchPictureProps = {
  * it is built (also when the boot's screen hands over to the app's), and it
  * keeps the launch's code small.
  */
-export function LaunchPicture({ path, width, height, onDone }: LaunchPictureProps): React.JSX.Element {
+export function LaunchPicture({ path, width, height }: LaunchPictureProps): React.JSX.Element {
   const source = assetSource(path);
   if (!source) return <View style={{ width, height }} testID="image-empty" />;
-  return (
-    <Image
-      source={source}
-      style={{ width, height }}
-      resizeMode="contain"
-      onLoad={onDone}
-      onError={onDone}
-      testID="image-asset"
-    />
-  );
+  return <Image source={source} style={{ width, height }} resizeMode="contain" testID="image-asset" />;
 }

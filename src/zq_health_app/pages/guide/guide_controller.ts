@@ -33,6 +33,11 @@ export class GuideController {
   privacyVersion: string | undefined = DEFAULT_PRIVACY_VERSION;
   private readonly listeners = new Set<() => void>();
 
+  /** `startPage`: the page the pager starts on (0, or where the boot's pager was swiped to). */
+  constructor(private readonly startPage = 0) {
+    this.pageIndex = startPage;
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -46,7 +51,7 @@ export class GuideController {
     } catch (error) {
       Log.w(`GuideController store not opened: ${errorText(error)}`);
     }
-    this.pageIndex = 0;
+    this.pageIndex = this.startPage;
     void AppConfig.getAppVersion().catch(() => undefined);
     void this.updateVersion();
     void this.getAppConfig();

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useLayoutEffect, useRef } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -25,10 +25,16 @@ type GuideViewProps = {
   pageIndex: number;
   /** the page the pager shows now, when the user has swiped */
   onPageChanged?: (position: number) => void;
-  /** "立即体验" on the last page */
+  /** "立即体验" on the last page; without it the button is not shown */
   onExperience?: () => void;
-  /** the first page's picture has loaded (or failed to) */
-  onFirstPicture?: () => void;
+  /** the pager's first position (the boot's pager was swiped there) */
+  initialOffset?: number;
+  /** the pager's position, as it scrolls */
+  onOffset?: (x: number) => void;
+  /** the pager itself, for a caller that reads its position */
+  pagerRef?: React.RefObject<ScrollView | null>;
+  /** the boot's pager is marked apart: it is replaced by the app's once the app is there */
+  pagerTestID?: string;
 };
 
 /**
@@ -40,12 +46,23 @@ export function GuideView({
   pageIndex,
   onPageChanged,
   onExperience,
-  onFirstPicture,
+  initialOffset = 0,
+  onOffset,
+  pagerRef,
+  pagerTestID = 'guide-pager',
 }: GuideViewProps): React.JSX.Element {
   const { width } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const ownPager = useRef<ScrollView>(null);
+  const pager = pagerRef ?? ownPager;
+
+  // Before the first frame is drawn: where the pager was left.
+  useLayoutEffect(() => {
+    if (initialOffset > 0) pager.current?.scrollTo({ x: initialOffset, animated: false });
+  }, []); // eslint-disable-line react-hooks/exhaustive-deps -- the first position only
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    onOffset?.(event.nativeEvent.contentOffset.x);
     const position = Math.round(event.nativeEvent.contentOffset.x / Math.max(width, 1));
     onPageChanged?.(Math.min(Math.max(position, 0), GUIDE_PAGE_COUNT - 1));
   };
@@ -53,29 +70,25 @@ export function GuideView({
   return (
     <View style={styles.page} testID="guide-page">
       <ScrollView
+        ref={pager}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
-        testID="guide-pager"
+        testID={pagerTestID}
       >
         {GUIDE_PICTURES.map(([first, second], index) => (
           <View key={first} style={[styles.slide, { width }]} testID={`guide-slide-${index}`}>
             <View style={{ height: dp(180) }} />
-            <LaunchPicture
-              path={first}
-              height={dp(220)}
-              width={width}
-              onDone={index === 0 ? onFirstPicture : undefined}
-            />
+            <LaunchPicture path={first} height={dp(220)} width={width} />
             <View style={{ height: dp(28) }} />
             <LaunchPicture path={second} height={dp(150)} width={width} />
           </View>
         ))}
       </ScrollView>
       <View style={[styles.footer, { bottom: dp(60) + insets.bottom }]} pointerEvents="box-none">
-        {pageIndex === GUIDE_PAGE_COUNT - 1 ? (
+        {pageIndex === GUIDE_PAGE_COUNT - 1 && onExperience ? (
           <Pressable onPress={onExperience} accessibilityRole="button">
             <LinearGradient
               colors={['#FFB77A', '#FF7D41']}
