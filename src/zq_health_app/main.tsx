@@ -3,7 +3,7 @@ import * as NavigationBar from 'expo-navigation-bar';
 import * as ScreenOrientation from 'expo-screen-orientation';
 import { Log } from '@/lib_utils/log_utils';
 import { PlatformUtil } from '@/lib_utils/platform_util';
-import { BootApp, preloadFirstScreen } from './boot/boot_app';
+import { BootApp, loadApp, preloadFirstScreen } from './boot/boot_app';
 import { readFirstScreen } from './boot/first_screen';
 
 /** Platform settings, then the root view (the first screen at once, the app beside it). */
@@ -24,4 +24,7 @@ export async function runMyApp(): Promise<void> {
   // The stored first-run flag is read meanwhile, so the first frame already draws the first screen.
   await Promise.all([PlatformUtil.isWeb() ? undefined : lock, readFirstScreen().then(preloadFirstScreen)]);
   registerRootComponent(() => <BootApp />);
+  // The app proper is fetched meanwhile (it takes over once the first screen is drawn); asked for
+  // while the page still loads, the fetch belongs to the page's load.
+  loadApp().catch(() => undefined);
 }

@@ -15,7 +15,7 @@ export type AppModule = { MyApp: ComponentType };
 // The navigator, the HTTP client, the data layer and the pages: the app proper,
 // fetched beside the first screen (its own chunk of the web build).
 let appLoad: Promise<AppModule> | undefined;
-function loadApp(): Promise<AppModule> {
+export function loadApp(): Promise<AppModule> {
   appLoad ??= import('../my_app').catch((error: unknown) => {
     appLoad = undefined; // a retry fetches it again
     throw error;
@@ -31,9 +31,9 @@ export function preloadFirstScreen(screen: FirstScreen): void {
 
 /**
  * The root. It draws the launch road's first screen at once (the guide
- * pages on a first run, the start page later, as the stored flag says) and
- * fetches the app proper once that screen is drawn, so the fetch does not
- * hold the first frame back.
+ * pages on a first run, the start page later, as the stored flag says)
+ * while the app proper is fetched beside it (`loadApp`, started by the
+ * entry); the app is mounted once that screen has been drawn.
  * The app then takes the screen's place, starting on the same screen (the
  * guide pager where it was swiped to); the boot screen has nothing to tap
  * (its guide shows no "立即体验" until the app is there). The app's start-up
