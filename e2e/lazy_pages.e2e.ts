@@ -57,21 +57,24 @@ async function loggedIn(): Promise<Page> {
   });
 }
 
+/** The app-wide tap gate of the rows (and of every gated button): a tap within 1 s of the last one is dropped. */
+const TAP_GATE_MS = 1_000;
+let lastRowTap = 0;
+
 /**
- * Taps the mine tab's row `row` until its page is up (the top bar with the row's title, or
- * `shown`): a tap while the page before it is still sliding away is not taken.
+ * Taps the mine tab's row `row` once and waits for its page (the top bar with the row's title,
+ * or `shown`). The tap waits out the tap gate of the row tapped before, as a user's tap
+ * within that second is meant to be dropped.
  */
 async function openRow(page: Page, row: string, shown?: Locator): Promise<void> {
   const opened = shown ?? page.getByTestId('my-app-bar').filter({ hasText: row });
-  for (let attempt = 0; ; attempt++) {
-    await page.getByText(row, { exact: true }).click();
-    try {
-      await opened.waitFor({ timeout: 3_000 });
-      return;
-    } catch (error) {
-      if (attempt === 2) throw error;
-    }
-  }
+  const wait = lastRowTap + TAP_GATE_MS + 250 - Date.now();
+  if (wait > 0) await page.waitForTimeout(wait);
+  const target = page.getByText(row, { exact: true });
+  await target.waitFor();
+  lastRowTap = Date.now();
+  await target.click();
+  await opened.waitFor({ timeout: 10_000 });
 }
 
 /** Leaves the page with the top bar `title` by its back arrow. */
@@ -107,6 +110,7 @@ test('a first run and a later run load only what they show; each area loads once
   await page.getByText('立即体验').click({ timeout: 10_000 });
   await page.getByText('同意并继续', { exact: true }).click({ timeout: 10_000 });
   await bar(page).waitFor({ timeout: 10_000 });
+  // the home tab's own title bar, drawn by its area's chunk
   await page.getByTestId('main-tab-page-0').getByTestId('body-title').waitFor({ timeout: 10_000 });
   assert.deepEqual(loadedAreas(requests.scripts), ['home_pages']);
   assert.deepEqual(requests.failed, []);

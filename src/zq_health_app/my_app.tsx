@@ -8,6 +8,11 @@ import { OverlayStack } from '@/lib_navigator/overlay_stack';
 import { ToastHost } from '@/lib_ui/toast_host';
 import { AppNavigator } from './app_navigator';
 import { useStartupState } from './startup_state';
+import { windowMetrics } from './boot/window_metrics';
+import { TranslationService } from './translation_service';
+
+// The dates' language, set before the app's first page is built.
+TranslationService.apply();
 
 /**
  * The root: the app frame with its overlay stack above it and the toasts on
@@ -26,7 +31,7 @@ export function MyApp(): React.JSX.Element {
 
   if (quit) return <View style={styles.closed} testID="app-closed" />;
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={windowMetrics()}>
       {/* Transparent status bar with dark icons. */}
       <StatusBar style="dark" />
       <View style={styles.frame}>

@@ -6,10 +6,12 @@ import { MainPage } from './main/main_page';
 import { StartPage } from './start_page';
 
 /**
- * The first screen, given the start-up routine's state. It shows the guide
- * pages until the launch decision has run, then the start page, then the
- * main page in its place (the route stays "/index"). Every index page
- * shares the one controller; only one given "done" starts the decision.
+ * The first screen, given the start-up routine's state. Until the launch
+ * decision has run it shows what the boot drew (the guide pages, or the
+ * start page when the stored flag says they were seen), then the start
+ * page, then the main page in its place (the route stays "/index"). Every
+ * index page shares the one controller; only one given "done" starts the
+ * decision.
  */
 export function IndexPage({ state }: { state: StartupState }): React.JSX.Element {
   const controller = IndexController.shared();
@@ -20,6 +22,6 @@ export function IndexPage({ state }: { state: StartupState }): React.JSX.Element
   }, [controller, state, view]);
 
   if (!view.isSplash) return <GuidePage />;
-  if (view.showStart) return <StartPage />;
+  if (view.showStart) return <StartPage ready={state === 'done'} />;
   return <MainPage />;
 }

@@ -8,7 +8,7 @@ import { VersionModel } from '../../model/version_model';
 import { askPrivacyConsentOnce } from '../privacy_consent';
 import { DEFAULT_PRIVACY_VERSION, IS_SPLASH_KEY, privacyKeyOf } from '../index/index_controller';
 
-export const GUIDE_PAGE_COUNT = 3;
+export { GUIDE_PAGE_COUNT } from './guide_view';
 const CONFIG_DELAY_MS = 1000;
 const CONSENT_DIALOG_DELAY_MS = 10;
 
@@ -33,6 +33,11 @@ export class GuideController {
   privacyVersion: string | undefined = DEFAULT_PRIVACY_VERSION;
   private readonly listeners = new Set<() => void>();
 
+  /** `startPage`: the page the pager starts on (0, or where the boot's pager was swiped to). */
+  constructor(private readonly startPage = 0) {
+    this.pageIndex = startPage;
+  }
+
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
@@ -46,7 +51,7 @@ export class GuideController {
     } catch (error) {
       Log.w(`GuideController store not opened: ${errorText(error)}`);
     }
-    this.pageIndex = 0;
+    this.pageIndex = this.startPage;
     void AppConfig.getAppVersion().catch(() => undefined);
     void this.updateVersion();
     void this.getAppConfig();

@@ -7,12 +7,13 @@ import { AppInitialize } from '../../app_initialize';
 import { LaunchApi } from '../../api/launch_api';
 import { VersionModel } from '../../model/version_model';
 import type { StartupState } from '../../startup_state';
+import { bootFirstScreen, IS_SPLASH_KEY } from '../../boot/first_screen';
 import { askPrivacyConsentOnce } from '../privacy_consent';
 import { isOlderVersion, versionParts } from './app_version';
 import { openDownloadPage } from './open_download';
 import { UpdateVersionDialog } from './update_version_dialog';
 
-export const IS_SPLASH_KEY = 'is_splash_key';
+export { IS_SPLASH_KEY };
 export const PRIVACY_KEY_PREFIX = 'first_privacy_policy';
 export const DEFAULT_PRIVACY_VERSION = 'v1.0.0';
 
@@ -50,7 +51,8 @@ export class IndexController {
     IndexController._shared = undefined;
   }
 
-  private _view: IndexView = { isSplash: false, showStart: true };
+  // The screen the boot drew from the stored flag (the start page of a returning user) until the decision runs.
+  private _view: IndexView = { isSplash: bootFirstScreen() === 'start', showStart: true };
   private readonly listeners = new Set<() => void>();
 
   prefs: SPUtil | undefined;
