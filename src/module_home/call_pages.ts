@@ -3,3 +3,4 @@
  * loaded when a call first opens.
  */
 export { AudioCallPage } from './page/call/audio/audio_call_page';
+export { VideoCallPage } from './page/call/video/video_call_page';

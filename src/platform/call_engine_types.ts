@@ -34,7 +34,24 @@ export const TRTCCloudListener = {
   onSwitchRole: 'onSwitchRole',
   onRemoteUserEnterRoom: 'onRemoteUserEnterRoom',
   onRemoteUserLeaveRoom: 'onRemoteUserLeaveRoom',
+  onUserVideoAvailable: 'onUserVideoAvailable',
 } as const;
+
+/** The video call's encoder settings. */
+export type TRTCVideoEncParam = {
+  /** 108: 640 x 360 */
+  videoResolution: number;
+  /** 0 landscape, 1 portrait */
+  videoResolutionMode: number;
+  videoFps: number;
+  /** kbps */
+  videoBitrate: number;
+  minVideoBitrate: number;
+  enableAdjustRes: boolean;
+};
+
+/** The view id the local camera view is keyed by. */
+export const LOCAL_VIEW_KEY = 'LocalView';
 
 export type TRTCListener = (type: string, params: unknown) => void;
 
@@ -60,7 +77,7 @@ export interface TRTCCloud {
   enableAudioVolumeEvaluation(intervalMs: number): Promise<void>;
   startRemoteView(userId: string, streamType: number, viewId: number): Promise<void>;
   /** the video call's encoder settings */
-  setVideoEncoderParam(param: Record<string, unknown>): Promise<void>;
+  setVideoEncoderParam(param: TRTCVideoEncParam): Promise<void>;
   startLocalPreview(frontCamera: boolean, viewId: number): Promise<void>;
   stopLocalPreview(): Promise<void>;
   getDeviceManager(): TXDeviceManager;

@@ -13,6 +13,7 @@
  */
 import type { Router, ServiceReply, ServiceRequest } from '../router';
 import type { ServiceState } from '../state';
+import { GRANTED_ORDER } from './home_services';
 import { tabHomePage } from './tabs';
 import { BRIDGE_SCRIPT, DEFAULT_APP_LINK_HOST } from '../../../src/module_common/ui/web/web_bridge_script';
 
@@ -30,6 +31,7 @@ const TITLES: Record<string, string> = {
   '/exchangeList': '抢兑公示',
   '/exchangeorder': '商品订单',
   '/paymentnotes': '收支记录',
+  '/videoCall': '视频问诊',
 };
 
 const escapeHtml = (text: string) =>
@@ -86,6 +88,21 @@ function page(request: ServiceRequest, state: ServiceState): ServiceReply {
 ${closeButton('支付完成', 'closeCurrentPage')}
 <p>其他网站的内容：</p>
 <iframe id="foreign" title="其他网站" src="${escapeHtml(foreign)}"></iframe>`,
+      true,
+    );
+  }
+  if (path === '/videoCall') {
+    // the doctor's consultation page: its button opens the video call with the order's room
+    const extra = {
+      roomId: GRANTED_ORDER.videoRoom,
+      userId: GRANTED_ORDER.userId,
+      sdkAppId: Number(GRANTED_ORDER.sdkAppId),
+      userSig: GRANTED_ORDER.userSig,
+    };
+    const payload = encodeURIComponent(JSON.stringify({ path: 'videoCall', extra }));
+    return html(
+      title,
+      `<h1>${escapeHtml(title)}</h1>${closeButton('视频通话', `openPage/${payload}`)}`,
       true,
     );
   }

@@ -1,4 +1,10 @@
-import type { CallEngine, TRTCCloud, TRTCListener, TRTCParams } from '../call_engine_types';
+import type {
+  CallEngine,
+  TRTCCloud,
+  TRTCListener,
+  TRTCParams,
+  TRTCVideoEncParam,
+} from '../call_engine_types';
 
 declare global {
   var __simCall: SimCallEngine | undefined;
@@ -90,6 +96,11 @@ export class SimCallEngine implements CallEngine {
 
   remoteLeave(userId: string, reason = 0, afterMs = 0): void {
     this.emit('onRemoteUserLeaveRoom', { userId, reason }, afterMs);
+  }
+
+  /** A participant's camera picture goes on or off. */
+  videoAvailable(userId: string, available: boolean, afterMs = 0): void {
+    this.emit('onUserVideoAvailable', { userId, available }, afterMs);
   }
 
   simulatedViewId(): number {
@@ -184,7 +195,7 @@ class SimInstance implements TRTCCloud {
     return this.op('startRemoteView', userId, streamType, viewId);
   }
 
-  setVideoEncoderParam(param: Record<string, unknown>): Promise<void> {
+  setVideoEncoderParam(param: TRTCVideoEncParam): Promise<void> {
     return this.op('setVideoEncoderParam', param);
   }
 

@@ -88,7 +88,7 @@ const TABLE: Array<[string, unknown, string]> = [
 /** The wearer's onboarding steps can only be left forward. */
 const FORWARD_ONLY = new Set(['/user/add_page', '/user/info_page', '/user/disease_page']);
 /** The call pages close by their cross. */
-const CLOSE_LABEL: Record<string, string> = { '/audio_calling_page': '关闭' };
+const CLOSE_LABEL: Record<string, string> = { '/audio_calling_page': '关闭', '/video_calling_page': '关闭' };
 
 async function openApp(): Promise<void> {
   await render(<AppNavigator state="done" />);

@@ -4,7 +4,6 @@ import { MainPage } from '../pages/main/main_page';
 import { NotfoundPage } from '../pages/notfound_page';
 import { IndexRoutePage } from './index_route';
 import { lazyPage } from '@/lib_navigator/lazy_page';
-import { placeholderPage } from './placeholder_routes';
 import type { RoutePage, RouteScreenProps } from './route_types';
 
 export type { RoutePage, RouteScreenProps } from './route_types';
@@ -59,7 +58,7 @@ function buildRoutes(): RoutePage[] {
     { name: '/bright_screen_page', page: lazyPage(devicePages, (m) => m.BrightScreenPage) },
     { name: '/disturb_setting_page', page: lazyPage(devicePages, (m) => m.DisturbSettingPage) },
     // argument: {"roomId", "userId", "sdkAppId", "userSig"} (strings)
-    { name: '/video_calling_page', page: placeholderPage('/video_calling_page') },
+    { name: '/video_calling_page', page: lazyPage(callPages, (m) => m.VideoCallPage) },
     // argument: the same map as "/video_calling_page"
     { name: '/audio_calling_page', page: lazyPage(callPages, (m) => m.AudioCallPage) },
     { name: '/call_prepare_page', page: lazyPage(homePages, (m) => m.CallPreparePage) },

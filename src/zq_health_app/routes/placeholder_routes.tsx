@@ -7,9 +7,7 @@ import type { RouteScreenProps } from './route_types';
  * page with its top bar title and a back arrow. When a page is written, its
  * row goes from here and the route table names the page itself.
  */
-const PLACEHOLDERS = {
-  '/video_calling_page': '医生接入中...',
-} satisfies Record<string, string>;
+const PLACEHOLDERS = {} satisfies Record<string, string>;
 
 export type PlaceholderRoute = keyof typeof PLACEHOLDERS;
 

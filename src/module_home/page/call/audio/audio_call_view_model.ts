@@ -46,10 +46,10 @@ export const DOCTOR_IMAGE = 'assets/home/home_call_head_video.png';
 export const SET_FRAMEWORK_API = '{"api": "setFramework", "params": {"framework": 7, "component": 2}}';
 export const VOLUME_INTERVAL_MS = 1000;
 
-const DIGITS = /^\d{1,15}$/;
+export const DIGITS = /^\d{1,15}$/;
 
 /** A decimal integer text as its number; undefined when it is not one. */
-function decimal(text: string | undefined): number | undefined {
+export function decimal(text: string | undefined): number | undefined {
   if (text === undefined || !DIGITS.test(text)) return undefined;
   const value = Number(text);
   return Number.isSafeInteger(value) ? value : undefined;
@@ -64,7 +64,7 @@ function describe(params: unknown): string {
   }
 }
 
-function errorText(error: unknown): string {
+export function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
@@ -358,26 +358,28 @@ export class AudioCallViewModel extends BaseViewModel {
   }
 }
 
-const PUSH_TAG = 'AudioCallPage';
-
 /**
  * The page's push listener: a message of method 1001 whose JSON text carries
  * an integer "content"."newConsultOrderId" announces that doctor; any other
  * method-1001 message is logged and ignored.
  */
-export function onCallPush(map: unknown, model: AudioCallViewModel): void {
+export function onCallPush(
+  map: unknown,
+  model: { setDoctor(consultOrderId: string): void },
+  tag = 'AudioCallPage',
+): void {
   if (map === '' || map === null || map === undefined || typeof map !== 'object') {
-    Log.i(`${PUSH_TAG} result == null`);
+    Log.i(`${tag} result == null`);
     return;
   }
   const fields = map as Record<string, unknown>;
   if (fields.method !== 1001) return;
   const orderId = consultOrderIdOf(fields.message);
   if (orderId === undefined) {
-    Log.w(`${PUSH_TAG} a call push without a consult order id is ignored`);
+    Log.w(`${tag} a call push without a consult order id is ignored`);
     return;
   }
-  Log.i(`${PUSH_TAG} newConsultOrderId == ${orderId}`);
+  Log.i(`${tag} newConsultOrderId == ${orderId}`);
   model.setDoctor(String(orderId));
 }
 
