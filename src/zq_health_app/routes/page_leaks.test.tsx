@@ -1,5 +1,6 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { GetUtil } from '@/lib_navigator/get_util';
 import { OverlayStack } from '@/lib_navigator/overlay_stack';
 import { Log } from '@/lib_utils/log_utils';
@@ -15,6 +16,14 @@ import { channelListenerCounts } from '@/platform/channel_registry';
 import { SimAudioPlayer } from '@/platform/simulated/sim_audio_player';
 import { SimCallEngine } from '@/platform/simulated/sim_call_engine';
 import { SimWatch } from '@/platform/simulated/sim_watch';
+import { LoadingDialog } from '@/lib_ui/loading_dialog';
+import { showCustomOneDialog } from '@/module_common/ui/dialog/custom_one_dialog';
+import { ReceiveInterestsDialog } from '@/module_common/ui/dialog/rights_dialogs';
+import { showDatePicker, showWheelPicker } from '@/module_common/ui/wheel_picker';
+import { PickerView } from '@/module_home/page/device/setting/widget/picker_view';
+import { CustomBottomSheet } from '@/module_home/page/integral/custom_bottom_sheet';
+import { GiftDialogUtil, showNewGift } from '@/module_home/page/pop_up/pop_up_views';
+import { showRelationPicker } from '@/module_mine/views/relation_picker';
 import { AppNavigator } from '../app_navigator';
 import { AppPages } from './app_pages';
 
@@ -131,3 +140,58 @@ it.each(NAMES)(`%s leaves no listener or timer behind after ${OPENINGS} openings
   });
   expect({ page: name, leftBehind: leftBehind(before, counts()) }).toEqual({ page: name, leftBehind: [] });
 });
+
+const noop = () => undefined;
+const IMAGE = 'https://img.example/gift.png';
+// what the pages open over themselves; each closes as the back key closes it
+const OVERLAYS: Array<[string, () => unknown]> = [
+  ['LoadingDialog.showProgress', () => LoadingDialog.showProgress('加载中')],
+  ['showWheelPicker', () => showWheelPicker({ title: '身高', items: ['160', '170'], initial: '160' })],
+  ['showDatePicker', () => showDatePicker('出生日期')],
+  ['PickerView.showDateView', () => PickerView.showDateView(noop, new Date(2026, 0, 1, 8, 30), '开始时间')],
+  ['CustomBottomSheet.showCustomBMIBottomSheet', () => CustomBottomSheet.showCustomBMIBottomSheet()],
+  [
+    'showCustomOneDialog',
+    () =>
+      showCustomOneDialog({
+        buttonText: '好的',
+        content: <Text>内容</Text>,
+        showClose: true,
+        onPressed: noop,
+      }),
+  ],
+  [
+    'ReceiveInterestsDialog.showReceiveInterests',
+    () => ReceiveInterestsDialog.showReceiveInterests({ text: '' }, noop),
+  ],
+  ['showRelationPicker', () => showRelationPicker(['父亲', '母亲'])],
+  ['GiftDialogUtil.showGiftDialog', () => GiftDialogUtil.showGiftDialog(IMAGE, 300, 200, noop, noop)],
+  ['showNewGift', () => showNewGift({ points: '10', image: IMAGE, onExchange: noop, onBarrierTap: noop })],
+];
+
+it.each(OVERLAYS)(
+  `the overlay %s leaves no listener or timer behind after ${OPENINGS} openings`,
+  async (name, open) => {
+    await render(<AppNavigator state="done" />);
+    expect(await screen.findByText('index')).toBeTruthy();
+    const once = async () => {
+      await act(async () => void open());
+      await settle();
+      expect(OverlayStack.entries().length).toBeGreaterThan(0);
+      await closeToIndex(name);
+    };
+    await once();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60_000);
+    });
+    const before = counts();
+    for (let i = 0; i < OPENINGS; i += 1) await once();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(60_000);
+    });
+    expect({ overlay: name, leftBehind: leftBehind(before, counts()) }).toEqual({
+      overlay: name,
+      leftBehind: [],
+    });
+  },
+);
