@@ -42,6 +42,8 @@ jest.mock('../pages/index_page', () => ({
 }));
 
 const OPENINGS = 50;
+// fifty openings of a page can take some seconds on a busy machine; the test checks counts, never time
+jest.setTimeout(120_000);
 const call = { roomId: '1001', userId: 'u_1', sdkAppId: '1400000000', userSig: 'sig' };
 const ARGS: Record<string, unknown> = {
   '/main': TabIndex.home,
