@@ -37,6 +37,13 @@ export function addChannelListener(channel: string, listener: ChannelListener): 
   return () => void hubs.get(channel)?.delete(entry);
 }
 
+/** How many listeners each event channel has now (read-only, for leak checks); empty channels are left out. */
+export function channelListenerCounts(): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const [channel, set] of hubs) if (set.size > 0) counts[channel] = set.size;
+  return counts;
+}
+
 export function emitChannelEvent(channel: string, event: unknown): void {
   deliver(channel, (listener) => listener.onEvent(event));
 }

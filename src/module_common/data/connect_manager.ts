@@ -48,6 +48,11 @@ export class ConnectManager {
     });
   }
 
+  /** How many connectivity subscriptions are live now: 0 or 1 (read-only, for leak checks). */
+  get subscriptionCount(): number {
+    return this.unsubscribe ? 1 : 0;
+  }
+
   cancel(): void {
     this.unsubscribe?.();
     this.unsubscribe = undefined;

@@ -22,6 +22,11 @@ export class Broadcast<T> {
     };
   }
 
+  /** How many listeners are subscribed now (read-only, for leak checks). */
+  get listenerCount(): number {
+    return this.listeners.size;
+  }
+
   send(value: T): void {
     const recipients = [...this.listeners];
     if (recipients.length === 0) return;

@@ -41,6 +41,11 @@ export const EventBusUtils = {
     subscriptions.delete(subscription);
   },
 
+  /** How many listeners the bus has now (read-only, for leak checks). */
+  listenerCount(): number {
+    return bus?.listenerCount ?? 0;
+  },
+
   /** Fires a ValueChangeEvent with the given "method" and payload. */
   fireMethod(method: string | number, payload: Record<string, unknown> = {}): void {
     EventBusUtils.fire(new ValueChangeEvent({ method, ...payload }));

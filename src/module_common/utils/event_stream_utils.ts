@@ -10,6 +10,11 @@ export const EventStreamUtils = {
     return (stream ??= new Broadcast<Message>());
   },
 
+  /** How many listeners the notice stream has now (read-only, for leak checks). */
+  noticeListenerCount(): number {
+    return stream?.listenerCount ?? 0;
+  },
+
   sendMessage(message: RefreshData): void {
     Log.d(`EventStreamUtils notice = ${message.code}`);
     stream?.send(message);

@@ -94,6 +94,11 @@ export class SimWatch {
 
   private constructor() {}
 
+  /** How many of its events are still waiting to be sent (read-only, for leak checks). */
+  get pendingEventCount(): number {
+    return this.timers.size;
+  }
+
   uninstall(): void {
     this.active = false;
     for (const timer of this.timers) clearTimeout(timer);
