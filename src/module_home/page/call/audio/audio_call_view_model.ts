@@ -7,17 +7,15 @@ import { AudioTypeEnum } from '@/module_common/call/audio_type_enum';
 import { CallCredentials } from '@/module_common/call/call_credentials';
 import { RingTone } from '@/module_common/call/ring_tone';
 import { UserListBean } from '@/module_common/call/user_list_bean';
-import { Logger } from '@/module_common/logger/logger';
+import { anchorParams, logRoom } from '../call_room';
 import {
   TRTCAppScene,
   TRTCAudioQuality,
   TRTCAudioRoute,
   TRTCCloudHub,
   TRTCCloudListener,
-  TRTCRoleType,
   TRTCVideoStreamType,
   type TRTCCloud,
-  type TRTCParams,
 } from '@/plugins/trtc_cloud/src/trtc_cloud';
 
 const TAG = 'AudioCallViewModel';
@@ -124,18 +122,7 @@ export class AudioCallViewModel extends BaseViewModel {
     this.trtcCloud = cloud;
     const roomId = decimal(this.roomId);
     if (roomId === undefined) throw new Error('the room number is not a number');
-    const params: TRTCParams = {
-      sdkAppId: CallCredentials.sdkAppId,
-      userId: this.userId,
-      userSig: CallCredentials.userSig,
-      roomId,
-      role: TRTCRoleType.anchor,
-      strRoomId: '',
-      streamId: '',
-      userDefineRecordId: '',
-      privateMapKey: '',
-      businessInfo: '',
-    };
+    const params = anchorParams(this.userId, CallCredentials.userSig, roomId);
     Log.i(`${TAG} startPushStream = ${params.sdkAppId} ; ${roomId} ; ${this.userId}`);
     const issue = (name: string, operation: Promise<void>) =>
       void operation.catch((error: unknown) => Log.w(`${TAG} ${name} failed: ${errorText(error)}`));
@@ -156,11 +143,11 @@ export class AudioCallViewModel extends BaseViewModel {
   }
 
   initRoom(assistantId: string): void {
-    Logger.click('intoRoom', { map: { roomID: this.roomId, assistantID: assistantId } });
+    logRoom('intoRoom', this.roomId, assistantId);
   }
 
   outRoom(assistantId: string): void {
-    Logger.click('outRoom', { map: { roomID: this.roomId, assistantID: assistantId } });
+    logRoom('outRoom', this.roomId, assistantId);
   }
 
   onTrtcListener = (type: string, params: unknown): void => {

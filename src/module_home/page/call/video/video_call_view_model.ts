@@ -5,7 +5,7 @@ import { showTip } from '@/lib_utils/toast_util';
 import { CallCredentials } from '@/module_common/call/call_credentials';
 import { RingTone } from '@/module_common/call/ring_tone';
 import { UserListBean } from '@/module_common/call/user_list_bean';
-import { Logger } from '@/module_common/logger/logger';
+import { anchorParams, logRoom } from '../call_room';
 import {
   LOCAL_VIEW_KEY,
   TRTCAppScene,
@@ -13,10 +13,8 @@ import {
   TRTCAudioRoute,
   TRTCCloudHub,
   TRTCCloudListener,
-  TRTCRoleType,
   TRTCVideoStreamType,
   type TRTCCloud,
-  type TRTCParams,
   type TRTCVideoEncParam,
 } from '@/plugins/trtc_cloud/src/trtc_cloud';
 import { AudioCallTexts, SET_FRAMEWORK_API, decimal, errorText } from '../audio/audio_call_view_model';
@@ -110,18 +108,7 @@ export class VideoCallViewModel extends BaseViewModel {
     const cloud = await TRTCCloudHub.sharedInstance();
     if (this.ended) return;
     this.trtcCloud = cloud;
-    const params: TRTCParams = {
-      sdkAppId: CallCredentials.sdkAppId,
-      userId,
-      userSig,
-      roomId,
-      role: TRTCRoleType.anchor,
-      strRoomId: '',
-      streamId: '',
-      userDefineRecordId: '',
-      privateMapKey: '',
-      businessInfo: '',
-    };
+    const params = anchorParams(userId, userSig, roomId);
     const issue = (name: string, operation: Promise<void>) =>
       void operation.catch((error: unknown) => Log.w(`${this.logTag} ${name} failed: ${errorText(error)}`));
     issue('callExperimentalAPI', cloud.callExperimentalAPI(SET_FRAMEWORK_API));
@@ -141,11 +128,11 @@ export class VideoCallViewModel extends BaseViewModel {
   }
 
   initRoom(assistantId: string): void {
-    Logger.click('intoRoom', { map: { roomID: this.roomId, assistantID: assistantId } });
+    logRoom('intoRoom', this.roomId, assistantId);
   }
 
   outRoom(assistantId: string): void {
-    Logger.click('outRoom', { map: { roomID: this.roomId, assistantID: assistantId } });
+    logRoom('outRoom', this.roomId, assistantId);
   }
 
   onTrtcListener = (type: string, params: unknown): void => {
