@@ -1,6 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
+import { fixedActivityTimes } from '../dev/service/routes/integral_activity';
+import { HOME_RENDER_PARTS } from '../src/module_home/page/home_render_parts';
 import { becomeReturningUser, openAsReturningUser, registerAppSession } from './support/returning_user';
 
 /**
@@ -133,5 +135,63 @@ test("rights not yet received: the dialog claims them and the wearer's first pag
     0,
     'the phone is in no console line',
   );
+  assert.deepEqual(session.pageErrors, []);
+});
+
+const PARTS = HOME_RENDER_PARTS;
+
+/** The parts' drawings counted since the page loaded, once none has drawn for 2.5 s. */
+async function settledRenders(page: Page): Promise<Record<string, number>> {
+  const read = () =>
+    page.evaluate(() =>
+      JSON.stringify((globalThis as { __qhMeasure?: { renders?: object } }).__qhMeasure?.renders),
+    );
+  let last = await read();
+  for (let quiet = 0; quiet < 25;) {
+    await page.waitForTimeout(100);
+    const now = await read();
+    quiet = now === last ? quiet + 1 : 0;
+    last = now;
+  }
+  return JSON.parse(last ?? '{}') as Record<string, number>;
+}
+
+const since = (before: Record<string, number>, after: Record<string, number>) =>
+  Object.fromEntries(PARTS.map((part) => [part, (after[part] ?? 0) - (before[part] ?? 0)]));
+
+test('a "refresh_home" draws each part of the home tab at most once, and not at all when nothing changed', async (t) => {
+  // a real server's activity keeps its times; only its clock reading moves between reads
+  const times = fixedActivityTimes(Date.now());
+  await session.control.settings({ integralActivity: times });
+  const page = await session.open();
+  await page.addInitScript(() => {
+    (globalThis as { __qhMeasure?: object }).__qhMeasure = { renders: {} };
+  });
+  await becomeReturningUser(page, { login: { phone: USER, token: 'e2e-token-home' } });
+  const home = page.getByTestId('main-tab-page-0');
+  await home.getByTestId('body-title').waitFor({ timeout: 10_000 });
+  const refresh = () => simWatch(page, (watch) => watch.emitAndroid({ method: 'refresh_home' }));
+  // this run's rights arrive after the opening's loads; the first refresh loads what they allow
+  await settledRenders(page);
+  await refresh();
+  await home.getByTestId('health-score-badge').waitFor({ timeout: 10_000 });
+  const opened = await settledRenders(page);
+
+  await refresh();
+  const same = since(opened, await settledRenders(page));
+  const before = await settledRenders(page);
+  await session.control.settings({
+    signInfo: { signStatus: 2 },
+    integral: { sumPoint: '21.0' },
+    integralActivity: { ...times, itemRemainCount: 7 },
+    healthDay: { healthScore: 61 },
+  });
+  await refresh();
+  const changed = since(before, await settledRenders(page));
+  t.diagnostic(`renders per part, data unchanged: ${JSON.stringify(same)}`);
+  t.diagnostic(`renders per part, data changed: ${JSON.stringify(changed)}`);
+  assert.deepEqual(same, Object.fromEntries(PARTS.map((part) => [part, 0])));
+  assert.deepEqual(changed, { ...Object.fromEntries(PARTS.map((part) => [part, 1])), BannerSection: 0 });
+  await home.getByTestId('health-score-badge').getByText('61').waitFor();
   assert.deepEqual(session.pageErrors, []);
 });

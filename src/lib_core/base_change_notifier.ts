@@ -39,6 +39,17 @@ export class BaseChangeNotifier {
     for (const listener of [...this.listeners]) listener();
   }
 
+  /**
+   * Runs `change`, then notifies only when what the views draw from
+   * (`drawn`, compared as JSON) differs from before it ran: a reload that
+   * brought the same figures redraws nothing.
+   */
+  protected async notifyIfChanged(drawn: () => unknown, change: () => Promise<unknown>): Promise<void> {
+    const before = JSON.stringify(drawn());
+    await change();
+    if (JSON.stringify(drawn()) !== before) this.notifyListeners();
+  }
+
   dispose(): void {
     this.listeners.clear();
     this._disposed = true;

@@ -74,4 +74,25 @@ describe('ProviderWidget', () => {
     expect(() => model.increment()).not.toThrow();
     expect(late).not.toHaveBeenCalled();
   });
+
+  it('with redrawOn, the builder runs again only on a notification or a changed input', async () => {
+    const model = new CounterModel('m');
+    const builder = jest.fn((m: CounterModel) => <Text testID="shown">{`${m.count}`}</Text>);
+    const Holder = ({ input, tick }: { input: string; tick: number }) => (
+      <ProviderWidget
+        key={tick > 100 ? 'never' : 'kept'}
+        model={model}
+        redrawOn={[input]}
+        builder={builder}
+      />
+    );
+    const view = await render(<Holder input="a" tick={0} />);
+    await view.rerender(<Holder input="a" tick={1} />);
+    expect(builder).toHaveBeenCalledTimes(1);
+    await view.rerender(<Holder input="b" tick={2} />);
+    expect(builder).toHaveBeenCalledTimes(2);
+    await act(async () => model.increment());
+    expect(builder).toHaveBeenCalledTimes(3);
+    expect(screen.getByTestId('shown')).toHaveTextContent('1');
+  });
 });

@@ -17,6 +17,13 @@ export type ProviderWidgetProps<M extends BaseChangeNotifier> = {
   builder: (model: M) => ReactNode;
   /** Runs once, with the model, when the provider first mounts (pages start their first load here). */
   onModelReady?: (model: M) => void;
+  /**
+   * What else the builder draws from besides the model. With it, the builder
+   * runs again only when the model notifies or one of these values changes
+   * (compared with `Object.is`), not each time the parent renders; without
+   * it, on every render.
+   */
+  redrawOn?: readonly unknown[];
 };
 
 /**
@@ -28,17 +35,34 @@ export function ProviderWidget<M extends BaseChangeNotifier>({
   model,
   builder,
   onModelReady,
+  redrawOn,
 }: ProviderWidgetProps<M>): React.JSX.Element {
   const [kept] = useState(model);
   const readyCallback = useRef(onModelReady);
-  useSyncExternalStore(kept.subscribe, () => kept.version);
+  const version = useSyncExternalStore(kept.subscribe, () => kept.version);
+  const drawn = useRef<{ version: number; inputs: readonly unknown[]; content: ReactNode } | undefined>(
+    undefined,
+  );
 
   useEffect(() => {
     readyCallback.current?.(kept);
     return () => kept.dispose();
   }, [kept]);
 
-  return <ModelContext.Provider value={kept}>{builder(kept)}</ModelContext.Provider>;
+  let content: ReactNode;
+  const last = drawn.current;
+  if (redrawOn === undefined) content = builder(kept);
+  else if (last && last.version === version && sameInputs(last.inputs, redrawOn)) content = last.content;
+  else {
+    content = builder(kept);
+    drawn.current = { version, inputs: redrawOn, content };
+  }
+  // The same element as last time: React leaves that part of the screen as it is.
+  return <ModelContext.Provider value={kept}>{content}</ModelContext.Provider>;
+}
+
+function sameInputs(a: readonly unknown[], b: readonly unknown[]): boolean {
+  return a.length === b.length && a.every((value, i) => Object.is(value, b[i]));
 }
 
 /** The model of the nearest ProviderWidget above, for views drawn inside its builder. */

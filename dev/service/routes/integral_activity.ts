@@ -34,6 +34,19 @@ function loggedIn(handler: Handler): Handler {
   };
 }
 
+/**
+ * Settings members that fix the activity's times around `start`, as a real
+ * server keeps them: then only the answer's "currentTime" moves between reads.
+ */
+export function fixedActivityTimes(start: number): Record<string, string> {
+  return {
+    activityStartTime: `${start - DAY_MS}`,
+    activityEndTime: `${start + 7 * DAY_MS}`,
+    snapUpStartTime: `${start - 3_600_000}`,
+    snapUpEndTime: `${start + 2 * 3_600_000}`,
+  };
+}
+
 function activity(state: ServiceState): Json {
   const setting = objectOf(state.settings.integralActivity);
   const now = Date.now();

@@ -1,5 +1,6 @@
 import React, { useEffect, useSyncExternalStore } from 'react';
 import { ActivityIndicator, FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { noteRender } from '@/lib_core/measure_probe';
 import { ProviderWidget } from '@/lib_core/provider_widget';
 import { dp, sp } from '@/module_common/constants/dimens';
 import { appbar_h } from '@/module_common/constants/base_string';
@@ -36,11 +37,44 @@ export const ERROR_LINES = [
   ' 3.您的禾悦伴手表处于开机状态',
 ] as const;
 
-/** The header: the device chip at the left, the sign-in and news icons at the right. */
+/**
+ * The header: the device chip at the left, the sign-in and news icons at
+ * the right. It is drawn again only when the chip, a badge or the bar's
+ * height changed, however often the view model asks the header to update.
+ */
 export function BodyTitle({ model }: { model: BodyViewModel }): React.JSX.Element {
   const look = chipLook();
   return (
-    <View style={[styles.title, { height: appbar_h() }]} testID="body-title">
+    <TitleBar
+      model={model}
+      height={appbar_h()}
+      text={look.text}
+      color={look.color}
+      dot={look.dot}
+      needSignIn={model.needSignIn}
+      hasNewsTips={model.hasNewsTips === true}
+    />
+  );
+}
+
+const TitleBar = React.memo(function TitleBar({
+  model,
+  height,
+  needSignIn,
+  hasNewsTips,
+  ...look
+}: {
+  model: BodyViewModel;
+  height: number;
+  text: string;
+  color: string;
+  dot: boolean;
+  needSignIn: boolean;
+  hasNewsTips: boolean;
+}): React.JSX.Element {
+  noteRender('BodyTitle');
+  return (
+    <View style={[styles.title, { height }]} testID="body-title">
       <Pressable
         style={styles.chip}
         onPress={() => void model.onClickBindWatch()}
@@ -58,7 +92,7 @@ export function BodyTitle({ model }: { model: BodyViewModel }): React.JSX.Elemen
       <View style={styles.icons}>
         <Pressable onPress={() => void model.onClickSign()} accessibilityLabel="签到" testID="sign-in-icon">
           {ImageUtils.assetSvg(HomeAssets.signIn, { height: dp(26), width: dp(26) })}
-          {model.needSignIn ? (
+          {needSignIn ? (
             <View style={styles.signBadge}>
               <SignIconView />
             </View>
@@ -71,12 +105,12 @@ export function BodyTitle({ model }: { model: BodyViewModel }): React.JSX.Elemen
           testID="news-icon"
         >
           {ImageUtils.assetSvg(HomeAssets.news, { height: dp(26), width: dp(26) })}
-          {model.hasNewsTips === true ? <View style={styles.newsDot} testID="news-dot" /> : null}
+          {hasNewsTips ? <View style={styles.newsDot} testID="news-dot" /> : null}
         </Pressable>
       </View>
     </View>
   );
-}
+});
 
 /** The connection-failure banner under the device chip, while the watch link's failure flag is set. */
 export function TitleError({ model }: { model: BodyViewModel }): React.JSX.Element | null {

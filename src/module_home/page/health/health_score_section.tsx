@@ -1,7 +1,8 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useBaseView } from '@/lib_core/base_view';
+import { noteRender } from '@/lib_core/measure_probe';
 import { ProviderWidget } from '@/lib_core/provider_widget';
 import { ImageUtils } from '@/lib_utils/image_utils';
 import { dp, sp } from '@/module_common/constants/dimens';
@@ -133,25 +134,38 @@ export function HealthScoreSection(props: {
   useEffect(() => {
     void model.refreshData();
   }, [model, props.build]);
+  // The card keeps its taps between redraws; they call the latest handlers the list gave.
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  const [taps] = useState(() => ({
+    item: (title: string) => latest.current.onItemTap(title),
+    title: () => latest.current.onTitleTap(),
+  }));
   return (
     <ProviderWidget
       model={model}
-      builder={(m) => (
-        <View style={styles.card} testID="home-section-HealthScoreSection">
-          <HealthTitleView
-            healthIncreaseScore={m.healthIncreaseScore}
-            healthScore={m.healthScore}
-            onTap={props.onTitleTap}
-          />
-          <HealthListView onItemTap={props.onItemTap} tiles={m.tiles} model={m} />
-          <View style={styles.note}>
-            {ImageUtils.asset(HealthAssets.tips, dp(12), dp(12))}
-            <Text style={[styles.noteText, { fontSize: sp(11) }]} numberOfLines={1}>
-              {HEALTH_NOTE}
-            </Text>
+      redrawOn={[model.isLoginOrText()]}
+      builder={(m) => {
+        noteRender('HealthScoreSection');
+        return (
+          <View style={styles.card} testID="home-section-HealthScoreSection">
+            <HealthTitleView
+              healthIncreaseScore={m.healthIncreaseScore}
+              healthScore={m.healthScore}
+              onTap={taps.title}
+            />
+            <HealthListView onItemTap={taps.item} tiles={m.tiles} model={m} />
+            <View style={styles.note}>
+              {ImageUtils.asset(HealthAssets.tips, dp(12), dp(12))}
+              <Text style={[styles.noteText, { fontSize: sp(11) }]} numberOfLines={1}>
+                {HEALTH_NOTE}
+              </Text>
+            </View>
           </View>
-        </View>
-      )}
+        );
+      }}
     />
   );
 }

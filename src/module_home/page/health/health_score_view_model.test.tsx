@@ -140,6 +140,20 @@ describe('HealthScoreViewModel tiles', () => {
     expect(model.healthScore).toBe(82);
   });
 
+  it('a reload redraws the card only when its score or tiles changed', async () => {
+    await logIn();
+    const model = await loaded();
+    const notified = jest.fn();
+    model.addListener(notified);
+    await model.refreshData();
+    summary.mockRejectedValue(new Error('offline'));
+    await model.refreshData();
+    expect(notified).not.toHaveBeenCalled();
+    summary.mockResolvedValue(answer(0, { ...SUMMARY, oxygen: 95 }));
+    await model.refreshData();
+    expect(notified).toHaveBeenCalledTimes(1);
+  });
+
   it('an absent score leaves the previous one', async () => {
     await logIn();
     const model = await loaded();

@@ -50,7 +50,15 @@ export class HealthScoreViewModel extends BaseChangeNotifier {
     await this.updateData();
   }
 
-  async updateData(): Promise<void> {
+  /** Reloads the day's summary; the card redraws only when its score or tiles changed. */
+  updateData(): Promise<void> {
+    return this.notifyIfChanged(
+      () => [this.healthScore, this.healthIncreaseScore, this.tiles],
+      () => this.loadData(),
+    );
+  }
+
+  private async loadData(): Promise<void> {
     this.repository ??= new HealthRepository();
     const data = await this.repository.getHealthData();
     if (data) {
@@ -81,6 +89,5 @@ export class HealthScoreViewModel extends BaseChangeNotifier {
             data.oxygenError ?? false,
           );
     }
-    this.notifyListeners();
   }
 }

@@ -16,6 +16,7 @@ import {
   STOCK_BAR_WIDTH,
   buttonKind,
   clickBuying,
+  isActivityEnd,
   stockFill,
 } from './integral_activity_section';
 
@@ -232,6 +233,32 @@ describe('the section and the snap-up', () => {
     await act(flush);
     expect(section.queryByText('距结束')).toBeNull();
     expect(section.queryByTestId('integral-activity-button')).toBeNull();
+  });
+
+  it("a reload redraws the card only when the record changed, beyond the server's clock reading", async () => {
+    const record = {
+      status: 2,
+      currentTime: `${S}`,
+      snapUpEndTime: `${S + 60_000}`,
+      itemRemainCount: 8,
+    };
+    const reads = jest.spyOn(ApiService, 'getCurrentActivity');
+    const vm = new IntegralActivityViewModel();
+    reads.mockResolvedValueOnce(answer(0, record));
+    await vm.initData();
+    const notified = jest.fn();
+    vm.addListener(notified);
+    const next = (members: Record<string, unknown>) => {
+      reads.mockResolvedValueOnce(answer(0, { ...record, ...members }));
+      return vm.initData();
+    };
+    await next({ currentTime: `${S + 5_000}` });
+    expect(notified).not.toHaveBeenCalled();
+    await next({ currentTime: `${S + 6_000}`, itemRemainCount: 7 });
+    expect(notified).toHaveBeenCalledTimes(1);
+    // the same record, read after its end: the snap-up is over by the server's clock
+    await next({ currentTime: `${S + 61_000}`, itemRemainCount: 7 });
+    expect([notified.mock.calls.length, isActivityEnd(vm)]).toEqual([2, true]);
   });
 
   it('two quick taps send one cart request and open the order page', async () => {

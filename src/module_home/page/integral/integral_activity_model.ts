@@ -221,9 +221,27 @@ export class IntegralActivityViewModel extends BaseChangeNotifier {
     return Promise.resolve();
   }
 
-  async initData(): Promise<void> {
+  /** Reloads the activity; the card redraws only when what it shows changed. */
+  initData(): Promise<void> {
     Log.d('Y-积分限时活动组件 initData start');
-    if (!UserManager.instance().isLogin) return;
+    if (!UserManager.instance().isLogin) return Promise.resolve();
+    return this.notifyIfChanged(
+      () => this.drawnActivity(),
+      () => this.loadActivity(),
+    );
+  }
+
+  /**
+   * What the card draws: the record without the server's clock reading
+   * (the count-down runs on from the last one), and whether the snap-up has
+   * ended by that clock.
+   */
+  private drawnActivity(): unknown[] {
+    const { currentTime: _now, ...record } = this._model ?? {};
+    return [this.isShow, this.buttonDisabled, record, this.isCountDownEnd()];
+  }
+
+  private async loadActivity(): Promise<void> {
     try {
       const response = await ApiService.getCurrentActivity();
       this.buttonDisabled = true;
@@ -238,7 +256,6 @@ export class IntegralActivityViewModel extends BaseChangeNotifier {
       Log.w(`${VM_TAG} initData failed: ${error instanceof Error ? error.message : String(error)}`);
       this.isShow = false;
     }
-    if (!this.disposed) this.notifyListeners();
   }
 
   /** The time passed since the record was fetched. */

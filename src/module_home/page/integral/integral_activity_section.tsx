@@ -2,6 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, AppState, Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { BaseView } from '@/lib_core/base_view';
+import { noteRender } from '@/lib_core/measure_probe';
 import { ProviderWidget } from '@/lib_core/provider_widget';
 import { TimeUtils } from '@/lib_utils/date_util';
 import { ImageUtils } from '@/lib_utils/image_utils';
@@ -384,16 +385,18 @@ export function IntegralActivitySection({ build }: { build?: number }): React.JS
     <BaseView pageName={PAGE_NAME}>
       <ProviderWidget
         model={model}
-        builder={(m) =>
-          m.isShow ? (
+        redrawOn={[]}
+        builder={(m) => {
+          noteRender('IntegralActivitySection');
+          return m.isShow ? (
             <View style={styles.card} testID="home-section-IntegralActivitySection">
               <HeaderWidget model={m} />
               <ContentWidget model={m} />
             </View>
           ) : (
             <View testID="home-section-IntegralActivitySection" />
-          )
-        }
+          );
+        }}
       />
     </BaseView>
   );

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { BaseView } from '@/lib_core/base_view';
+import { noteRender } from '@/lib_core/measure_probe';
 import { ProviderWidget } from '@/lib_core/provider_widget';
 import { Log } from '@/lib_utils/log_utils';
 import { UserManager } from '@/module_common/data/user_manager';
@@ -84,14 +85,18 @@ export function IntegralSection({
     <BaseView pageName={PAGE_NAME}>
       <ProviderWidget
         model={model}
-        builder={(m) => (
-          <View style={styles.card} testID="home-section-IntegralSection">
-            <AdvertView />
-            <HotExchangeView model={m} />
-            <IntegralView bodyModel={bodyModel} model={m} />
-            <ClaimButton bodyModel={bodyModel} model={m} />
-          </View>
-        )}
+        redrawOn={[bodyModel, UserManager.instance().equityModel?.homeButtonTitle]}
+        builder={(m) => {
+          noteRender('IntegralSection');
+          return (
+            <View style={styles.card} testID="home-section-IntegralSection">
+              <AdvertView />
+              <HotExchangeView model={m} />
+              <IntegralView bodyModel={bodyModel} model={m} />
+              <ClaimButton bodyModel={bodyModel} model={m} />
+            </View>
+          );
+        }}
       />
     </BaseView>
   );

@@ -194,18 +194,40 @@ describe('the figures and the stage limits', () => {
     expect(notified).toHaveBeenCalledTimes(1);
   });
 
-  it('not logged in: no request, the card is notified', async () => {
+  it('not logged in: no request; a single read notifies the card, a refresh with nothing new draws nothing', async () => {
     await UserManager.instance().logout();
     const reads = jest.spyOn(ApiService, 'getStepIntegralInfo');
     const hot = jest.spyOn(ApiService, 'getHotWeekInfo');
     const vm = new IntegralViewModel();
     const notified = jest.fn();
     vm.addListener(notified);
-    vm.refreshData();
-    await flush();
+    await vm.getStepIntegralInfo();
+    await vm.getHotWeekInfo();
+    expect(notified).toHaveBeenCalledTimes(2);
+    await vm.refreshData();
     expect(reads).not.toHaveBeenCalled();
     expect(hot).not.toHaveBeenCalled();
     expect(notified).toHaveBeenCalledTimes(2);
+  });
+
+  it('a refresh redraws the card once when the figures or the hot list changed, never when both came back the same', async () => {
+    const figures = jest.spyOn(ApiService, 'getStepIntegralInfo').mockResolvedValue(answer(0, FIGURES));
+    const hot = jest
+      .spyOn(ApiService, 'getHotWeekInfo')
+      .mockResolvedValue(answer(0, { itemInfoList: [{ skuId: 'a', integral: '10' }], totalPage: 1 }));
+    const vm = new IntegralViewModel();
+    const notified = jest.fn();
+    vm.addListener(notified);
+    await vm.refreshData();
+    expect(notified).toHaveBeenCalledTimes(1);
+    await vm.refreshData();
+    expect(notified).toHaveBeenCalledTimes(1);
+    hot.mockResolvedValue(answer(0, { itemInfoList: [{ skuId: 'b', integral: '10' }], totalPage: 1 }));
+    await vm.refreshData();
+    expect(notified).toHaveBeenCalledTimes(2);
+    figures.mockResolvedValue(answer(0, { ...FIGURES, sumPoint: '99.0' }));
+    await vm.refreshData();
+    expect([notified.mock.calls.length, vm.sumPoint]).toEqual([3, '99.0']);
   });
 
   it('the hot list is read from its answer; a failed answer keeps it', async () => {

@@ -105,15 +105,34 @@ export class IntegralViewModel extends BaseChangeNotifier {
   private tapRunning = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
-  refreshData(): void {
+  /** Reloads the figures and the hot list; the card redraws once both are in, and only if they changed. */
+  refreshData(): Promise<void> {
     Log.d('积分组件 refreshData()');
-    void this.getHotWeekInfo();
-    void this.getStepIntegralInfo();
+    return this.notifyIfChanged(
+      () => this.drawnFigures(),
+      () => Promise.all([this.getHotWeekInfo(false), this.getStepIntegralInfo(false)]),
+    );
   }
 
-  async getStepIntegralInfo(): Promise<void> {
+  /** What the card draws from the model (the gauge draws its moving numbers itself). */
+  private drawnFigures(): unknown[] {
+    return [
+      this.hotList,
+      this.factory,
+      this.sumPoint,
+      this.stepCount,
+      this.canStepCount,
+      this.historyCanStepCount,
+      this.stepNumber,
+      this.integralNumber,
+      this.integralUpper,
+      this.integralTotal,
+    ];
+  }
+
+  async getStepIntegralInfo(notify = true): Promise<void> {
     if (!UserManager.instance().isLoginRights()) {
-      this.notifyListeners();
+      if (notify) this.notifyListeners();
       return;
     }
     try {
@@ -128,22 +147,22 @@ export class IntegralViewModel extends BaseChangeNotifier {
       Log.d(
         `${this.tag} stepNumber = ${this.stepNumber}, integralNumber = ${this.integralNumber}, factory = ${this.factory}`,
       );
-      this.notifyListeners();
+      if (notify) this.notifyListeners();
     } catch (error) {
       Log.w(`${this.tag} getStepIntegralInfo failed: ${errorText(error)}`);
     }
   }
 
-  async getHotWeekInfo(): Promise<void> {
+  async getHotWeekInfo(notify = true): Promise<void> {
     if (!UserManager.instance().isLoginRights()) {
-      this.notifyListeners();
+      if (notify) this.notifyListeners();
       return;
     }
     try {
       const response = await ApiService.getHotWeekInfo();
       if (response.status !== 0 || response.data === undefined || response.data === null) return;
       this.hotList = HotWeekModel.fromJson(response.data).itemInfoList;
-      this.notifyListeners();
+      if (notify) this.notifyListeners();
     } catch (error) {
       Log.w(`${this.tag} getHotWeekInfo failed: ${errorText(error)}`);
     }

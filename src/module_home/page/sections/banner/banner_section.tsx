@@ -1,5 +1,6 @@
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useMemo, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { noteRender } from '@/lib_core/measure_probe';
 import { Log } from '@/lib_utils/log_utils';
 import { UserManager } from '@/module_common/data/user_manager';
 import { ApiService } from '../../../constant/api_service';
@@ -28,7 +29,9 @@ export async function getBanners(
     if (response.status !== 0) return;
     model.setIsRefreshBanner();
     const bean = BannerBean.fromJson(response.data);
-    list.banners = (bean.bannerInfos ?? []).filter((banner) => !!banner.bannerImg);
+    const banners = (bean.bannerInfos ?? []).filter((banner) => !!banner.bannerImg);
+    // the same banners keep the list the strip was drawn from, so it is not drawn again
+    if (JSON.stringify(banners) !== JSON.stringify(list.banners)) list.banners = banners;
     if (bean.bannerInfos && bean.bannerInfos.length > 0) rebuild();
   } catch (error) {
     Log.w(`BannerSection banners not read: ${error instanceof Error ? error.message : String(error)}`);
@@ -57,12 +60,16 @@ export function BannerSection({ model }: { model: BodyViewModel }): React.JSX.El
     };
   }, []);
 
-  if (list.banners.length === 0) return <View testID="home-section-BannerSection" />;
-  return (
-    <View style={styles.strip} testID="home-section-BannerSection">
-      <BannerWidget banners={list.banners} />
-    </View>
-  );
+  const banners = list.banners;
+  return useMemo(() => {
+    noteRender('BannerSection');
+    if (banners.length === 0) return <View testID="home-section-BannerSection" />;
+    return (
+      <View style={styles.strip} testID="home-section-BannerSection">
+        <BannerWidget banners={banners} />
+      </View>
+    );
+  }, [banners]);
 }
 
 const styles = StyleSheet.create({
