@@ -9,12 +9,11 @@ import { setCallEngine } from '@/platform/call_engine';
 import { SimAudioPlayer } from '@/platform/simulated/sim_audio_player';
 import { SimCallEngine } from '@/platform/simulated/sim_call_engine';
 import { TRTCCloudHub } from '@/plugins/trtc_cloud/src/trtc_cloud';
+import { SET_FRAMEWORK_API, onCallPush } from '../call_room';
 import {
   AUDIO_BUTLER_ROOMID_KEY,
   AUDIO_BUTLER_USERID_KEY,
   AudioCallViewModel,
-  SET_FRAMEWORK_API,
-  onCallPush,
 } from './audio_call_view_model';
 
 const SIG = 'canary-signature-5f1c';

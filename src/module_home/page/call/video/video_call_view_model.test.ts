@@ -8,7 +8,7 @@ import { setCallEngine } from '@/platform/call_engine';
 import { SimAudioPlayer } from '@/platform/simulated/sim_audio_player';
 import { SimCallEngine } from '@/platform/simulated/sim_call_engine';
 import { TRTCCloudHub } from '@/plugins/trtc_cloud/src/trtc_cloud';
-import { SET_FRAMEWORK_API, onCallPush } from '../audio/audio_call_view_model';
+import { SET_FRAMEWORK_API, onCallPush } from '../call_room';
 import { VIDEO_ENC_PARAM, VideoCallViewModel, slotKey } from './video_call_view_model';
 import { VideoTypeEnum } from './video_type_enum';
 
