@@ -12,7 +12,7 @@ import {
 const kit = callModelKit();
 const { clicks, settle } = kit;
 
-const started = (roomId?: string) => kit.started(new AudioCallViewModel(), roomId);
+const started = () => kit.started(new AudioCallViewModel());
 
 describe('starting the call', () => {
   it('enters the room as an anchor with the microphone on, rings, and sends "intoRoom"', async () => {
