@@ -42,6 +42,8 @@ export interface CallModelKit {
   readonly left: number;
   /** The usage events sent in the running test. */
   clicks(): Array<Record<string, unknown>>;
+  /** The engine's operations but `sharedInstance`, each with its arguments. */
+  operations(): Array<[string, unknown[]]>;
   settle(): Promise<void>;
   /** The model, leaving its page by counting in `left` rather than navigating. */
   counted<M extends CallViewModel>(model: M): M;
@@ -125,6 +127,9 @@ export function callModelKit(): CallModelKit {
       return (
         jest.mocked(BILogger.prototype.click).mock.calls as Array<[Record<string, unknown>, string]>
       ).map(([data]) => data);
+    },
+    operations() {
+      return engine.calls.filter((c) => c.method !== 'sharedInstance').map((c) => [c.method, c.args]);
     },
     settle,
     counted,

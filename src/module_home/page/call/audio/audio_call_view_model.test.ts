@@ -17,9 +17,7 @@ const started = () => kit.started(new AudioCallViewModel());
 describe('starting the call', () => {
   it('enters the room as an anchor with the microphone on, rings, and sends "intoRoom"', async () => {
     const model = await started();
-    expect(
-      kit.engine.calls.filter((c) => c.method !== 'sharedInstance').map((c) => [c.method, c.args]),
-    ).toEqual([
+    expect(kit.operations()).toEqual([
       ['callExperimentalAPI', [SET_FRAMEWORK_API]],
       [
         'enterRoom',

@@ -26,9 +26,7 @@ function layout(model: VideoCallViewModel): [string, string] {
 describe('starting the video call', () => {
   it('enters the room in the video scene with the encoder settings, rings, and captures no camera yet', async () => {
     const model = await started();
-    expect(
-      kit.engine.calls.filter((c) => c.method !== 'sharedInstance').map((c) => [c.method, c.args]),
-    ).toEqual([
+    expect(kit.operations()).toEqual([
       ['callExperimentalAPI', [SET_FRAMEWORK_API]],
       [
         'enterRoom',
