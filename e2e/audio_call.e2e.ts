@@ -3,6 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { GRANTED_ORDER } from '../dev/service/routes/home_services';
 import { openAsReturningUser, registerAppSession } from './support/returning_user';
+import { assertSignatureKept, engineCalls, leavingCalls } from './support/sim_call';
 
 /**
  * The audio call road against the stand-in service and the simulated call
@@ -10,14 +11,6 @@ import { openAsReturningUser, registerAppSession } from './support/returning_use
  * room, the butler answering, a doctor joining, the controls, and hanging up.
  */
 const session = registerAppSession();
-
-type EngineCall = { instance: number; live: boolean; method: string; args: unknown[] };
-
-async function engineCalls(page: Page): Promise<EngineCall[]> {
-  return page.evaluate(() => [
-    ...((globalThis as { __simCall?: { calls: EngineCall[] } }).__simCall?.calls ?? []),
-  ]);
-}
 
 async function tapUntil(page: Page, testId: string, shown: () => Promise<boolean>): Promise<void> {
   for (let i = 0; i < 10 && !(await shown()); i++) {
@@ -98,24 +91,10 @@ test('an audio call with the butler and a doctor, hung up', async () => {
 
   await call.getByLabel('挂断').click();
   await page.getByTestId('call-prepare-page').getByText('点击呼叫').waitFor({ timeout: 5_000 });
-  await page.waitForFunction(
-    (count) => {
-      const calls = (globalThis as { __simCall?: { calls: { method: string }[] } }).__simCall?.calls ?? [];
-      return calls.slice(count).some((c) => c.method === 'destroySharedInstance');
-    },
-    before,
-    { timeout: 5_000 },
-  );
-  const after = (await engineCalls(page)).slice(before).map((c) => c.method);
+  const after = await leavingCalls(page, before);
   assert.deepEqual(after, ['stopLocalAudio', 'exitRoom', 'unRegisterListener', 'destroySharedInstance']);
 
-  for (const value of [GRANTED_ORDER.userSig, 'userSig'])
-    assert.ok(!decodeURIComponent(page.url()).includes(value), `${value} is not in the address bar`);
-  assert.deepEqual(
-    lines.filter((line) => line.includes(GRANTED_ORDER.userSig)),
-    [],
-    'no console line has the signature',
-  );
+  assertSignatureKept(page, lines);
   assert.deepEqual(session.pageErrors, []);
   assert.deepEqual(session.outsideRequests, []);
 });

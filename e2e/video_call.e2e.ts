@@ -1,8 +1,8 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
 import { GRANTED_ORDER } from '../dev/service/routes/home_services';
 import { openAsReturningUser, registerAppSession } from './support/returning_user';
+import { assertSignatureKept, engineCalls, leavingCalls, waitForEngineCall } from './support/sim_call';
 
 /**
  * The video call road against the stand-in service and the simulated call
@@ -11,14 +11,6 @@ import { openAsReturningUser, registerAppSession } from './support/returning_use
  * leaves the room in order.
  */
 const session = registerAppSession();
-
-type EngineCall = { instance: number; live: boolean; method: string; args: unknown[] };
-
-async function engineCalls(page: Page): Promise<EngineCall[]> {
-  return page.evaluate(() => [
-    ...((globalThis as { __simCall?: { calls: EngineCall[] } }).__simCall?.calls ?? []),
-  ]);
-}
 
 test('a video call opened by a service page, with the doctor in the small window, hung up', async () => {
   const own = `http://127.0.0.1:${new URL(session.service.url).port}/prod/h5/`;
@@ -82,14 +74,7 @@ test('a video call opened by a service page, with the doctor in the small window
 
   await page.waitForTimeout(700);
   await page.getByLabel('翻转摄像头').click();
-  await page.waitForFunction(
-    () =>
-      ((globalThis as { __simCall?: { calls: { method: string }[] } }).__simCall?.calls ?? []).some(
-        (c) => c.method === 'switchCamera',
-      ),
-    undefined,
-    { timeout: 3_000 },
-  );
+  await waitForEngineCall(page, 'switchCamera', 0, 3_000);
   const switched = (await engineCalls(page)).filter((c) => c.method === 'switchCamera');
   assert.deepEqual(
     switched.map((c) => c.args),
@@ -99,15 +84,7 @@ test('a video call opened by a service page, with the doctor in the small window
   const before = (await engineCalls(page)).length;
   await page.waitForTimeout(700);
   await page.getByLabel('挂断').click();
-  await page.waitForFunction(
-    (count) => {
-      const calls = (globalThis as { __simCall?: { calls: { method: string }[] } }).__simCall?.calls ?? [];
-      return calls.slice(count).some((c) => c.method === 'destroySharedInstance');
-    },
-    before,
-    { timeout: 5_000 },
-  );
-  const after = (await engineCalls(page)).slice(before).map((c) => c.method);
+  const after = await leavingCalls(page, before);
   assert.deepEqual(after, [
     'stopLocalAudio',
     'stopLocalPreview',
@@ -115,12 +92,6 @@ test('a video call opened by a service page, with the doctor in the small window
     'unRegisterListener',
     'destroySharedInstance',
   ]);
-  for (const value of [GRANTED_ORDER.userSig, 'userSig'])
-    assert.ok(!decodeURIComponent(page.url()).includes(value), `${value} is not in the address bar`);
-  assert.deepEqual(
-    lines.filter((line) => line.includes(GRANTED_ORDER.userSig)),
-    [],
-    'no console line has the signature',
-  );
+  assertSignatureKept(page, lines);
   assert.deepEqual(session.pageErrors, []);
 });

@@ -1,10 +1,9 @@
 import { Platform } from 'react-native';
 import { Log } from '@/lib_utils/log_utils';
-import { AppConfig, setPackageVersionReaderForTest } from '@/module_common/constants/config';
 import { Global } from '@/module_common/constants/global';
 import { UserManager } from '@/module_common/data/user_manager';
 import { LoggerInitial } from '@/module_common/logger/logger_initial';
-import { resetStorage } from '@/test_support/fresh_storage';
+import { resetLinkContext } from '@/test_support/fresh_links';
 import { CommonService } from './common_service';
 import { DioManager } from './dio_manager';
 
@@ -18,14 +17,7 @@ let medical: string;
 const expected = (base: string, json: string) => `${base}distribution?${encodeURIComponent(json)}`;
 
 beforeEach(async () => {
-  jest.replaceProperty(Platform, 'OS', 'android');
-  await resetStorage();
-  Global.resetForTest();
-  LoggerInitial.resetForTest();
-  CommonService.resetForTest();
-  setPackageVersionReaderForTest(() => '1.2.3');
-  await AppConfig.getAppVersion();
-  DioManager.instance().initHost('TYPE_PROD');
+  await resetLinkContext();
   h5 = DioManager.h5Base;
   medical = DioManager.medicalWebBase;
   lines = [];

@@ -35,6 +35,27 @@ function link(base: string, members: Json): { url: string; json: string } {
   return { url: `${base}distribution?${encodeURIComponent(json)}`, json };
 }
 
+/**
+ * The link of a home or mall page: the login `t` and device `d` the caller
+ * allows, then the app's context, the path and the page's state, in the order
+ * these pages read them.
+ */
+export function pageLink(base: string, t: string, d: unknown, path: string, state: unknown): string {
+  const global = Global.instance();
+  return link(base, {
+    t,
+    d,
+    c: global.c,
+    pi: global.pi,
+    v: AppConfig.versionText,
+    lk: LoggerInitial.getInstance().randomKey,
+    s: '',
+    m: '',
+    p: path,
+    state,
+  }).url;
+}
+
 /** The environment's own web origins: the only ones that may receive the login. */
 function isOwnWebBase(base: string): boolean {
   return [DioManager.h5Base, DioManager.medicalWebBase].some((own) => own !== '' && base.startsWith(own));

@@ -11,9 +11,9 @@ import { DioManager } from '@/module_common/api/dio_manager';
 import { TabIndex } from '@/module_common/constants/constants';
 import { Global } from '@/module_common/constants/global';
 import { USER_EQUITY_KEY, UserManager } from '@/module_common/data/user_manager';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
 import { standInServiceForFile } from '@/test_support/stand_in_service';
 import { HandlerManager } from './handler_manager';
+import { resetStorage } from '@/test_support/fresh_storage';
 
 const standIn = standInServiceForFile();
 const { control } = standIn;
@@ -21,10 +21,7 @@ let routes: Array<[string, string, unknown]>;
 
 beforeEach(async () => {
   Log.setWriter(() => undefined);
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   Global.resetForTest();
   CommonService.resetForTest();
   DioManager.resetForTest({ adapter: 'http', timeoutMs: 2000 });

@@ -1,12 +1,8 @@
-import { Platform } from 'react-native';
 import { Log } from '@/lib_utils/log_utils';
-import { CommonService } from '@/module_common/api/common_service';
 import { DioManager } from '@/module_common/api/dio_manager';
-import { AppConfig, setPackageVersionReaderForTest } from '@/module_common/constants/config';
-import { Global } from '@/module_common/constants/global';
 import { UserManager } from '@/module_common/data/user_manager';
 import { LoggerInitial } from '@/module_common/logger/logger_initial';
-import { resetStorage } from '@/test_support/fresh_storage';
+import { resetLinkContext } from '@/test_support/fresh_links';
 import { ApiService, dayText } from './api_service';
 
 const TOKEN = 'canary-token-home';
@@ -22,14 +18,7 @@ function recordOf(link: string, base = h5): string {
 }
 
 beforeEach(async () => {
-  jest.replaceProperty(Platform, 'OS', 'android');
-  await resetStorage();
-  Global.resetForTest();
-  LoggerInitial.resetForTest();
-  CommonService.resetForTest();
-  setPackageVersionReaderForTest(() => '1.2.3');
-  await AppConfig.getAppVersion();
-  DioManager.instance().initHost('TYPE_PROD');
+  await resetLinkContext();
   h5 = DioManager.h5Base;
   lines = [];
   Log.setWriter((line) => lines.push(line));

@@ -1,12 +1,10 @@
 import { Log } from '@/lib_utils/log_utils';
 import type { AppResponse } from '@/module_common/api/app_response';
-import { CommonService } from '@/module_common/api/common_service';
+import { CommonService, pageLink } from '@/module_common/api/common_service';
 import { DioManager } from '@/module_common/api/dio_manager';
 import { LazyAddress } from '@/module_common/api/lazy_address';
-import { AppConfig } from '@/module_common/constants/config';
 import { Global } from '@/module_common/constants/global';
 import { UserManager } from '@/module_common/data/user_manager';
-import { LoggerInitial } from '@/module_common/logger/logger_initial';
 
 /**
  * Every server request of the home dashboard (and the notification list's
@@ -74,20 +72,13 @@ function homeLink(base: string, path: string, state: Record<string, unknown>): s
     return '';
   }
   const user = UserManager.instance();
-  const global = Global.instance();
-  const record = {
-    t: user.getUserToken(),
-    d: user.isLogin ? (user.userModel?.device ?? null) : null,
-    c: global.c,
-    pi: global.pi,
-    v: AppConfig.versionText,
-    lk: LoggerInitial.getInstance().randomKey,
-    s: '',
-    m: '',
-    p: path,
+  return pageLink(
+    base,
+    user.getUserToken(),
+    user.isLogin ? (user.userModel?.device ?? null) : null,
+    path,
     state,
-  };
-  return `${base}distribution?${encodeURIComponent(JSON.stringify(record))}`;
+  );
 }
 
 export class ApiService {

@@ -8,7 +8,6 @@ import { Logger } from '@/module_common/logger/logger';
 import { PermissionUtils } from '@/module_common/utils/permission_utils';
 import { answer } from '@/test_support/app_answer';
 import { quietLog } from '@/test_support/quiet_log';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
 import { ApiService } from '../constant/api_service';
 import { HomeViews } from '../page/home_views';
 import {
@@ -20,6 +19,7 @@ import {
   SIGN_IN_POPUP_DAY_KEY,
   signInDayKey,
 } from './pop_up_handlers';
+import { resetStorage } from '@/test_support/fresh_storage';
 
 jest.mock('expo-crypto', () => require('@/test_support/expo_crypto_mock').expoCryptoMock);
 
@@ -71,10 +71,7 @@ function mockRequests(o: { gifts?: unknown; giftStatus?: number; advert?: unknow
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   Global.resetForTest();
   steps = [];
   closeLast = () => undefined;

@@ -10,12 +10,12 @@ import { Logger } from '@/module_common/logger/logger';
 import { ConfigBean, Point } from '@/module_common/model/config_bean';
 import { answer } from '@/test_support/app_answer';
 import { quietLog } from '@/test_support/quiet_log';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
 import { ApiService } from '../constant/api_service';
 import { HomeViews, type NewGiftOptions, type StepCardOptions } from '../page/home_views';
 import { BaseHandlerFactory } from './base_handler_factory';
 import { InviolableRightsHandler, RECEIVE_RIGHTS_KEY } from './inviolable_rights_handler';
 import { DEFAULT_ITEM_IMAGE, getImages, getIntegrals } from './rights_steps';
+import { resetStorage } from '@/test_support/fresh_storage';
 
 quietLog();
 
@@ -42,10 +42,7 @@ async function logIn(record: Record<string, unknown>): Promise<void> {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   Global.resetForTest();
   InviolableRightsHandler.resetForTest();
   cards = [];

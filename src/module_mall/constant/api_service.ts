@@ -1,10 +1,8 @@
 import type { AppResponse } from '@/module_common/api/app_response';
+import { pageLink } from '@/module_common/api/common_service';
 import { DioManager } from '@/module_common/api/dio_manager';
 import { LazyAddress } from '@/module_common/api/lazy_address';
-import { AppConfig } from '@/module_common/constants/config';
-import { Global } from '@/module_common/constants/global';
 import { UserManager } from '@/module_common/data/user_manager';
-import { LoggerInitial } from '@/module_common/logger/logger_initial';
 import { isOwnWebAddress } from '@/module_common/ui/web/app_link';
 
 const pointCount = new LazyAddress('appApiBase', 'promotion/pointCount');
@@ -23,20 +21,13 @@ export class ApiService {
   static _getH5Url(path: string, base: string): string {
     const user = UserManager.instance();
     const own = isOwnWebAddress(base);
-    const global = Global.instance();
-    const record = {
-      t: own ? user.getUserToken() : '',
-      d: own ? (user.userModel?.device ?? null) : null,
-      c: global.c,
-      pi: global.pi,
-      v: AppConfig.versionText,
-      lk: LoggerInitial.getInstance().randomKey,
-      s: '',
-      m: '',
-      p: path,
-      state: {},
-    };
-    return `${base}distribution?${encodeURIComponent(JSON.stringify(record))}`;
+    return pageLink(
+      base,
+      own ? user.getUserToken() : '',
+      own ? (user.userModel?.device ?? null) : null,
+      path,
+      {},
+    );
   }
 
   /** The user's point count; sent only while logged in, the answer is not read and errors are swallowed. */

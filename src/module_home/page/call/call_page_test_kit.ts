@@ -1,14 +1,11 @@
 import { act } from '@testing-library/react-native';
 import { GetUtil } from '@/lib_navigator/get_util';
-import { SPUtil } from '@/lib_utils/sp_util';
-import { listenToasts, resetToastGateForTest } from '@/lib_utils/toast_util';
 import { setAudioPlayerFactory } from '@/platform/audio_player';
-import { setCallEngine } from '@/platform/call_engine';
 import { SimAudioPlayer } from '@/platform/simulated/sim_audio_player';
-import { SimCallEngine } from '@/platform/simulated/sim_call_engine';
-import { TRTCCloudHub } from '@/plugins/trtc_cloud/src/trtc_cloud';
+import type { SimCallEngine } from '@/platform/simulated/sim_call_engine';
 import { quietLog } from '@/test_support/quiet_log';
 import { renderAppFrame } from '@/test_support/app_frame';
+import { collectToasts, freshCallEngine } from './call_view_model_test_kit';
 
 /** Well-formed arguments of a call page. */
 export const CALL_ARGS = { roomId: '80123', userId: 'qh-user-1', sdkAppId: '1400000001', userSig: 'sig' };
@@ -52,15 +49,10 @@ export function callPageKit(route: string, page: Page): CallPageKit {
   }
 
   beforeEach(async () => {
-    SPUtil.resetForTest();
-    await SPUtil.perInit();
-    TRTCCloudHub.resetForTest();
-    engine = new SimCallEngine();
-    setCallEngine(engine);
+    engine = await freshCallEngine();
     setAudioPlayerFactory(() => new SimAudioPlayer());
     toasts = [];
-    resetToastGateForTest();
-    stopToasts = listenToasts((toast) => void toasts.push(toast.text));
+    stopToasts = collectToasts(toasts);
   });
 
   afterEach(() => stopToasts());

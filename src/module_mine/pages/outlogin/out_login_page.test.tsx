@@ -6,44 +6,23 @@ import { OverlayHost } from '@/lib_navigator/overlay_host';
 import { OverlayStack } from '@/lib_navigator/overlay_stack';
 import { LoadingDialog } from '@/lib_ui/loading_dialog';
 import { SPUtil } from '@/lib_utils/sp_util';
-import { listenToasts, resetToastGateForTest } from '@/lib_utils/toast_util';
 import { DioManager } from '@/module_common/api/dio_manager';
-import { USER_MODEL_KEY, UserManager } from '@/module_common/data/user_manager';
 import { EventBusUtils } from '@/module_common/utils/event_bus';
 import { answer } from '@/test_support/app_answer';
-import { resetStorage } from '@/test_support/fresh_storage';
 import { quietLog } from '@/test_support/quiet_log';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
 import { ApiService } from '../../constant/api_service';
+import { loggedInKit } from '../logged_in_test_kit';
 import { logoutHandler } from './out_login_actions';
 import { OutLoginPage } from './out_login_page';
 
 quietLog();
 
-let toasts: string[];
-let unlisten: () => void;
+const kit = loggedInKit();
+const { loggedIn } = kit;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetStorage();
-  OverlayStack.resetForTest();
-  resetToastGateForTest();
+beforeEach(() => {
   DioManager.h5Base = 'https://h5.example/';
-  toasts = [];
-  unlisten = listenToasts((toast) => toasts.push(toast.text));
-  await UserManager.instance().login('13912345678', 'tok-1', 'dev-1');
-  SPUtil.instance().set('connected_address', 'AA:BB:CC:DD:EE:FF');
 });
-
-afterEach(() => {
-  unlisten();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-function loggedIn(): boolean {
-  return UserManager.instance().isLogin && secureStoreMock.items.has(USER_MODEL_KEY);
-}
 
 describe('logoutHandler', () => {
   it('after the server deleted the account: login and watch binding gone, home reloaded, login page shown', async () => {
@@ -70,7 +49,7 @@ describe('logoutHandler', () => {
     expect(SPUtil.instance().getString('connected_address')).toBe('AA:BB:CC:DD:EE:FF');
     expect(LoadingDialog.showing).toBe(false);
     expect(offNamed).not.toHaveBeenCalled();
-    expect(toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
   });
 });
 
@@ -98,7 +77,7 @@ describe('OutLoginPage', () => {
     await tick(13_000);
     expect(screen.getByText('确定申请 (1s)')).toBeTruthy();
     await apply();
-    expect(toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
     expect(OverlayStack.top()).toBeUndefined();
     await tick(1000);
     expect(screen.getByText('确定申请')).toBeTruthy();
@@ -110,7 +89,7 @@ describe('OutLoginPage', () => {
     await open();
     await tick(15_000);
     await apply();
-    expect(toasts).toEqual(['请先勾选同意后再进行申请']);
+    expect(kit.toasts).toEqual(['请先勾选同意后再进行申请']);
     expect(OverlayStack.top()).toBeUndefined();
 
     await fireEvent.press(screen.getByTestId('agreement-row'));

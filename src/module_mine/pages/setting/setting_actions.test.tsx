@@ -2,51 +2,29 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, screen } from '@testing-library/react-native';
 import { GetUtil } from '@/lib_navigator/get_util';
-import { OverlayStack } from '@/lib_navigator/overlay_stack';
 import { LoadingDialog } from '@/lib_ui/loading_dialog';
 import { SPUtil } from '@/lib_utils/sp_util';
-import { listenToasts, resetToastGateForTest } from '@/lib_utils/toast_util';
 import { AppResponse } from '@/module_common/api/app_response';
 import { TabIndex } from '@/module_common/constants/constants';
 import { Global } from '@/module_common/constants/global';
-import { USER_MODEL_KEY, UserManager } from '@/module_common/data/user_manager';
+import { UserManager } from '@/module_common/data/user_manager';
 import { MainTabRoad } from '@/module_common/handler/main_tab_road';
 import { EventBusUtils } from '@/module_common/utils/event_bus';
 import { answer } from '@/test_support/app_answer';
 import { renderAppFrame } from '@/test_support/app_frame';
-import { resetStorage } from '@/test_support/fresh_storage';
 import { quietLog } from '@/test_support/quiet_log';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
 import { ApiService } from '../../constant/api_service';
+import { loggedInKit } from '../logged_in_test_kit';
 import { onLogOut, openPage, switchEnvironment } from './setting_actions';
 
 quietLog();
 
-let toasts: string[];
-let unlisten: () => void;
+const kit = loggedInKit();
+const { loggedIn } = kit;
 
-beforeEach(async () => {
-  jest.useFakeTimers();
-  await resetStorage();
-  Global.resetForTest();
-  OverlayStack.resetForTest();
-  resetToastGateForTest();
-  toasts = [];
-  unlisten = listenToasts((toast) => toasts.push(toast.text));
-  await UserManager.instance().login('13912345678', 'tok-1', 'dev-1');
-  SPUtil.instance().set('connected_address', 'AA:BB:CC:DD:EE:FF');
+beforeEach(() => {
   Global.instance().currentTab = TabIndex.mine;
 });
-
-afterEach(() => {
-  unlisten();
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-function loggedIn(): boolean {
-  return UserManager.instance().isLogin && secureStoreMock.items.has(USER_MODEL_KEY);
-}
 
 describe('logout', () => {
   it('ends the login only after the server agreed, then shows the home tab and reloads it', async () => {
@@ -60,13 +38,13 @@ describe('logout', () => {
     expect(request).toHaveBeenCalledTimes(1);
     expect(loggedIn()).toBe(false);
     expect(SPUtil.instance().getString('connected_address')).toBeUndefined();
-    expect(toasts).toEqual([]);
+    expect(kit.toasts).toEqual([]);
     expect(LoadingDialog.showing).toBe(true);
 
     await jest.advanceTimersByTimeAsync(1);
     await done;
     expect(LoadingDialog.showing).toBe(false);
-    expect(toasts).toEqual(['退出登录成功']);
+    expect(kit.toasts).toEqual(['退出登录成功']);
     expect(Global.instance().currentTab).toBe(TabIndex.home);
     expect(offNamed).toHaveBeenCalledWith('/main', TabIndex.home);
     expect(fire).not.toHaveBeenCalled();
@@ -86,7 +64,7 @@ describe('logout', () => {
     await jest.advanceTimersByTimeAsync(2000);
     expect(loggedIn()).toBe(true);
     expect(SPUtil.instance().getString('connected_address')).toBe('AA:BB:CC:DD:EE:FF');
-    expect(toasts).toEqual(shown);
+    expect(kit.toasts).toEqual(shown);
     expect(LoadingDialog.showing).toBe(false);
     expect(offNamed).not.toHaveBeenCalled();
     expect(Global.instance().currentTab).toBe(TabIndex.mine);
@@ -104,7 +82,7 @@ describe('logout answered by the response rules', () => {
       .mockImplementation(() => AppResponse.obtain({ status: 200, data: body }));
     await onLogOut();
     await jest.advanceTimersByTimeAsync(2000);
-    expect(toasts).toEqual(shown);
+    expect(kit.toasts).toEqual(shown);
     expect(LoadingDialog.showing).toBe(false);
   });
 });

@@ -1,24 +1,16 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useBaseView } from '@/lib_core/base_view';
 import { ProviderWidget } from '@/lib_core/provider_widget';
 import type { RouteParams } from '@/lib_navigator/get_util';
-import { Log } from '@/lib_utils/log_utils';
 import { assetSource } from '@/module_common/assets/asset_registry';
 import { AudioTypeEnum } from '@/module_common/call/audio_type_enum';
-import { readCallRouteArgs } from '@/module_common/call/call_route_args';
-import {
-  CallItemIconWidget,
-  CallTitleWidget,
-  DoctorInsertWidget,
-  CALL_HEAD_VIDEO,
-} from '@/module_common/call/call_widgets';
+import { CallTitleWidget, DoctorInsertWidget } from '@/module_common/call/call_widgets';
 import { UserListBean } from '@/module_common/call/user_list_bean';
-import { ValueChangeEvent } from '@/module_common/model/events';
-import { EventBusUtils } from '@/module_common/utils/event_bus';
 import { TRTCCloudVideoView } from '@/plugins/trtc_cloud/src/trtc_cloud_video_view';
-import { AudioCallTexts, AudioCallViewModel, BUTLER_IMAGE, onCallPush } from './audio_call_view_model';
+import { AwaitedDoctorTile, CallControl, useCallPage } from '../call_page_parts';
+import { AudioCallTexts, AudioCallViewModel, BUTLER_IMAGE } from './audio_call_view_model';
 
 const BACKGROUND = 'assets/home/home_bg_audio_call.png';
 const PAGE_NAME = 'AudioCallPage';
@@ -33,19 +25,7 @@ export function AudioCallPage({ route }: AudioCallPageProps): React.JSX.Element 
   useBaseView(PAGE_NAME);
   const [model] = useState(() => new AudioCallViewModel());
 
-  useEffect(() => {
-    const args = readCallRouteArgs(route?.params?.args);
-    void model.initData(args.roomId, args.userId, args.sdkAppId, args.userSig).catch((error: unknown) => {
-      Log.w(`${PAGE_NAME} initData failed: ${error instanceof Error ? error.message : String(error)}`);
-    });
-    const subscription = EventBusUtils.on((event) => onCallPush(event.map, model), ValueChangeEvent);
-    return () => {
-      void model.destroyRoom();
-      EventBusUtils.off(subscription);
-    };
-    // one call per page: the arguments are read once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model]);
+  useCallPage(PAGE_NAME, model, route);
 
   return (
     <View style={[styles.page, { backgroundColor: model.backgroundColor }]} testID="audio-call-page">
@@ -85,30 +65,9 @@ function CallBody({ model }: { model: AudioCallViewModel }): React.JSX.Element {
       )}
       <CallTitleWidget title={model.title} onTap={() => model.closeEvent()} />
       <View style={styles.controls}>
-        <CallItemIconWidget
-          color={model.micMuted ? '#000000' : '#FFFFFF'}
-          icon={
-            model.micMuted ? 'assets/home/home_call_mute_clean.png' : 'assets/home/home_call_mutelocal.png'
-          }
-          label={model.micMuted ? AudioCallTexts.micOff : AudioCallTexts.micOn}
-          onTap={() => model.microphoneEvent()}
-        />
-        <CallItemIconWidget
-          color="#F2494C"
-          icon="assets/home/home_call_clone.png"
-          label={AudioCallTexts.hangUp}
-          onTap={() => model.closeEvent()}
-        />
-        <CallItemIconWidget
-          color={model.speakerOn ? '#FFFFFF' : '#000000'}
-          icon={
-            model.speakerOn
-              ? 'assets/home/home_call_speaker_open.png'
-              : 'assets/home/home_call_speaker_clean.png'
-          }
-          label={model.speakerOn ? AudioCallTexts.speakerOn : AudioCallTexts.speakerOff}
-          onTap={() => model.speakerEvent()}
-        />
+        <CallControl.Microphone model={model} />
+        <CallControl.HangUp model={model} />
+        <CallControl.Speaker model={model} />
       </View>
     </View>
   );
@@ -129,17 +88,7 @@ function DoctorView({ model }: { model: AudioCallViewModel }): React.JSX.Element
           onViewCreated={(viewId) => model.startRemoteView(main, viewId)}
         />
       )}
-      {awaiting ? (
-        <View style={styles.awaited}>
-          <DoctorInsertWidget
-            image={CALL_HEAD_VIDEO}
-            name={AudioCallTexts.doctor}
-            subtitle={AudioCallTexts.doctorWaiting}
-            waiting
-            testID="awaited-doctor-tile"
-          />
-        </View>
-      ) : null}
+      {awaiting ? <AwaitedDoctorTile /> : null}
       <View style={[styles.strip, { width: 112 * items.length }]} testID="call-strip">
         <FlatList
           horizontal
@@ -171,7 +120,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   body: { flex: 1 },
   centre: { position: 'absolute', top: 200, left: 0, right: 0, alignItems: 'center' },
-  awaited: { position: 'absolute', top: 220, left: 0, right: 0, alignItems: 'center' },
   strip: { position: 'absolute', right: 0, bottom: 173, height: 112 },
   stripItem: { width: 112, height: 112 },
   controls: {

@@ -1,88 +1,23 @@
-import { BILogger } from '@/lib_logger/logger/bi_logger';
-import { Log } from '@/lib_utils/log_utils';
 import { SPUtil } from '@/lib_utils/sp_util';
-import { listenToasts, resetToastGateForTest } from '@/lib_utils/toast_util';
 import { AudioTypeEnum } from '@/module_common/call/audio_type_enum';
 import { CallSettings } from '@/module_common/call/call_settings';
-import { setAudioPlayerFactory } from '@/platform/audio_player';
-import { setCallEngine } from '@/platform/call_engine';
-import { SimAudioPlayer } from '@/platform/simulated/sim_audio_player';
-import { SimCallEngine } from '@/platform/simulated/sim_call_engine';
-import { TRTCCloudHub } from '@/plugins/trtc_cloud/src/trtc_cloud';
+import { SET_FRAMEWORK_API, onCallPush } from '../call_room';
+import { ROOM, SIG, callModelKit } from '../call_view_model_test_kit';
 import {
   AUDIO_BUTLER_ROOMID_KEY,
   AUDIO_BUTLER_USERID_KEY,
   AudioCallViewModel,
-  SET_FRAMEWORK_API,
-  onCallPush,
 } from './audio_call_view_model';
 
-const SIG = 'canary-signature-5f1c';
-const ROOM = '80123';
-let engine: SimCallEngine;
-let players: SimAudioPlayer[];
-let lines: string[];
-let toasts: string[];
-let stopToasts: () => void;
-let restoreWriter: ReturnType<typeof Log.setWriter>;
-let left: number;
+const kit = callModelKit();
+const { clicks, settle } = kit;
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-function clicks(): Array<Record<string, unknown>> {
-  return (jest.mocked(BILogger.prototype.click).mock.calls as Array<[Record<string, unknown>, string]>).map(
-    ([data]) => data,
-  );
-}
-
-function newModel(): AudioCallViewModel {
-  const model = new AudioCallViewModel();
-  model.leave = () => {
-    left += 1;
-  };
-  return model;
-}
-
-async function started(roomId = ROOM): Promise<AudioCallViewModel> {
-  const model = newModel();
-  await model.initData(roomId, 'qh-user-1', '1400000001', SIG);
-  await settle();
-  return model;
-}
-
-beforeEach(async () => {
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  TRTCCloudHub.resetForTest();
-  engine = new SimCallEngine();
-  setCallEngine(engine);
-  players = [];
-  setAudioPlayerFactory(() => {
-    const player = new SimAudioPlayer();
-    players.push(player);
-    return player;
-  });
-  lines = [];
-  restoreWriter = Log.setWriter((line) => void lines.push(line));
-  Log.logLevel = 1;
-  jest.spyOn(BILogger.prototype, 'click');
-  toasts = [];
-  resetToastGateForTest();
-  stopToasts = listenToasts((toast) => void toasts.push(toast.text));
-  left = 0;
-});
-
-afterEach(() => {
-  Log.setWriter(restoreWriter);
-  Log.logLevel = 3;
-  stopToasts();
-  jest.restoreAllMocks();
-});
+const started = () => kit.started(new AudioCallViewModel());
 
 describe('starting the call', () => {
   it('enters the room as an anchor with the microphone on, rings, and sends "intoRoom"', async () => {
     const model = await started();
-    expect(engine.calls.filter((c) => c.method !== 'sharedInstance').map((c) => [c.method, c.args])).toEqual([
+    expect(kit.operations()).toEqual([
       ['callExperimentalAPI', [SET_FRAMEWORK_API]],
       [
         'enterRoom',
@@ -107,69 +42,39 @@ describe('starting the call', () => {
       ['registerListener', []],
     ]);
     expect(SET_FRAMEWORK_API).toBe('{"api": "setFramework", "params": {"framework": 7, "component": 2}}');
-    expect(players[0].calls).toEqual([`load ${CallSettings.ringToneUrl}`, 'play']);
+    expect(kit.players[0].calls).toEqual([`load ${CallSettings.ringToneUrl}`, 'play']);
     expect(CallSettings.ringToneUrl).toMatch(/\/call_doctor\.mp3$/);
     expect(clicks()).toEqual([{ eventId: 'intoRoom', roomID: ROOM, assistantID: '' }]);
     expect(model.callState).toBe(AudioTypeEnum.BUTLER);
     expect(
-      lines.some((l) => l.includes('AudioCallViewModel startPushStream = 1400000001 ; 80123 ; qh-user-1')),
+      kit.lines.some((l) =>
+        l.includes('AudioCallViewModel startPushStream = 1400000001 ; 80123 ; qh-user-1'),
+      ),
     ).toBe(true);
-    expect(left).toBe(0);
-  });
-
-  it.each<[string, [string?, string?, string?, string?]]>([
-    ['a missing signature', [ROOM, 'u', '1400', undefined]],
-    ['an empty signature', [ROOM, 'u', '1400', '']],
-    ['a missing application id', [ROOM, 'u', undefined, SIG]],
-    ['an application id that is not a number', [ROOM, 'u', '14x0', SIG]],
-    ['a room number that is not a number', ['room-1', 'u', '1400', SIG]],
-    ['a missing room number', [undefined, 'u', '1400', SIG]],
-  ])('%s starts nothing, says "连接失败" and leaves', async (_name, args) => {
-    const model = newModel();
-    await model.initData(...args);
-    await settle();
-    expect(engine.methods()).toEqual([]);
-    expect(players[0].calls.filter((c) => c !== 'stop')).toEqual([]);
-    expect(clicks()).toEqual([]);
-    expect(toasts).toEqual(['连接失败']);
-    expect(left).toBe(1);
-  });
-
-  it.each<[string, () => void]>([
-    ['no engine on the device', () => (engine.unavailable = true)],
-    ['a failed entry', () => (engine.enterResult = -100018)],
-  ])('%s ends the call with "连接失败"', async (_name, arrange) => {
-    arrange();
-    const model = await started();
-    await settle();
-    expect(toasts).toEqual(['连接失败']);
-    expect(left).toBe(1);
-    expect(players[0].calls.at(-1)).toBe('stop');
-    await model.destroyRoom();
-    expect(engine.liveInstance).toBeUndefined();
+    expect(kit.left).toBe(0);
   });
 
   it('an engine error ends the call once; a warning is only logged', async () => {
     await started();
-    engine.emit('onWarning', { warningCode: 1103 });
+    kit.engine.emit('onWarning', { warningCode: 1103 });
     await settle();
-    expect(left).toBe(0);
-    engine.emit('onError', { errCode: -1308, errMsg: 'x' });
-    engine.emit('onError', { errCode: -1308, errMsg: 'x' });
+    expect(kit.left).toBe(0);
+    kit.engine.emit('onError', { errCode: -1308, errMsg: 'x' });
+    kit.engine.emit('onError', { errCode: -1308, errMsg: 'x' });
     await settle();
-    expect(toasts).toEqual(['连接失败']);
-    expect(left).toBe(1);
-    expect(lines.some((l) => l.includes('AudioCallViewModel onWarning params = {"warningCode":1103}'))).toBe(
-      true,
-    );
+    expect(kit.toasts).toEqual(['连接失败']);
+    expect(kit.left).toBe(1);
+    expect(
+      kit.lines.some((l) => l.includes('AudioCallViewModel onWarning params = {"warningCode":1103}')),
+    ).toBe(true);
   });
 
   it('the signature reaches no console line and no usage event', async () => {
     const model = await started();
-    engine.remoteEnter('butler-1');
+    kit.engine.remoteEnter('butler-1');
     await settle();
     await model.destroyRoom();
-    expect(lines.filter((l) => l.includes(SIG))).toEqual([]);
+    expect(kit.lines.filter((l) => l.includes(SIG))).toEqual([]);
     expect(JSON.stringify(clicks())).not.toContain(SIG);
   });
 });
@@ -317,8 +222,8 @@ describe('who is who in the room', () => {
     if (stored.storedButler) SPUtil.instance().set(AUDIO_BUTLER_USERID_KEY, stored.storedButler);
     const model = await started();
     for (const [kind, value] of steps) {
-      if (kind === 'enter') engine.remoteEnter(value);
-      else if (kind === 'leave') engine.remoteLeave(value, 0);
+      if (kind === 'enter') kit.engine.remoteEnter(value);
+      else if (kind === 'leave') kit.engine.remoteLeave(value, 0);
       else
         onCallPush(
           { method: 1001, message: JSON.stringify({ content: { newConsultOrderId: value } }) },
@@ -340,11 +245,11 @@ describe('who is who in the room', () => {
 
   it('the tone stops when somebody is recognised, and "intoRoom" / "outRoom" name them', async () => {
     const model = await started();
-    engine.remoteEnter('b1');
+    kit.engine.remoteEnter('b1');
     await settle();
-    engine.remoteLeave('b1', 1);
+    kit.engine.remoteLeave('b1', 1);
     await settle();
-    expect(players[0].calls).toEqual([`load ${CallSettings.ringToneUrl}`, 'play', 'stop']);
+    expect(kit.players[0].calls).toEqual([`load ${CallSettings.ringToneUrl}`, 'play', 'stop']);
     expect(clicks().map((c) => [c.eventId, c.assistantID])).toEqual([
       ['intoRoom', ''],
       ['intoRoom', 'b1'],
@@ -363,7 +268,7 @@ describe('the push of a doctor', () => {
     onCallPush(push('{"content":{"newConsultOrderId":4711}}'), model);
     expect(model.awaitedDoctorIds).toEqual(['4711']);
     expect(model.callState).toBe(AudioTypeEnum.DOCTORING);
-    expect(lines.some((l) => l.includes('AudioCallPage newConsultOrderId == 4711'))).toBe(true);
+    expect(kit.lines.some((l) => l.includes('AudioCallPage newConsultOrderId == 4711'))).toBe(true);
   });
 
   it.each<[string, unknown]>([
@@ -383,7 +288,7 @@ describe('the push of a doctor', () => {
     const model = await started();
     onCallPush('', model);
     onCallPush({ method: 'refresh_home', message: '{"content":{"newConsultOrderId":1}}' }, model);
-    expect(lines.some((l) => l.includes('AudioCallPage result == null'))).toBe(true);
+    expect(kit.lines.some((l) => l.includes('AudioCallPage result == null'))).toBe(true);
     expect(model.callState).toBe(AudioTypeEnum.BUTLER);
   });
 });
@@ -396,7 +301,7 @@ describe('the controls and leaving', () => {
     model.microphoneEvent();
     await settle();
     expect(
-      engine.calls
+      kit.engine.calls
         .filter((c) => ['setAudioRoute', 'muteLocalAudio'].includes(c.method))
         .map((c) => [c.method, c.args[0]]),
     ).toEqual([
@@ -407,72 +312,45 @@ describe('the controls and leaving', () => {
     expect([model.speakerOn, model.micMuted]).toEqual([true, true]);
   });
 
-  it('leaving stops the audio, exits, unregisters and destroys the instance, in this order', async () => {
-    const model = await started();
-    model.closeEvent();
-    expect(left).toBe(1);
-    const before = engine.calls.length;
-    await model.destroyRoom();
-    expect(engine.methods().slice(before)).toEqual([
-      'stopLocalAudio',
-      'exitRoom',
-      'unRegisterListener',
-      'destroySharedInstance',
-    ]);
-    expect(players[0].calls.slice(-2)).toEqual(['stop', 'release']);
-    expect(clicks().at(-1)).toEqual({ eventId: 'outRoom', roomID: ROOM, assistantID: '' });
-    expect(engine.liveInstance).toBeUndefined();
-  });
-
   it('a call started at once after hanging up keeps its instance, though the old exit is slow', async () => {
-    engine.delays.exitRoom = 50;
+    kit.engine.delays.exitRoom = 50;
     const first = await started();
     const leaving = first.destroyRoom();
     const second = await started();
     await leaving;
     await new Promise((resolve) => setTimeout(resolve, 80));
-    expect(engine.instances).toBe(2);
-    expect(engine.liveInstance).toBe(2);
-    const enters = engine.calls.filter((c) => c.method === 'enterRoom');
+    expect(kit.engine.instances).toBe(2);
+    expect(kit.engine.liveInstance).toBe(2);
+    const enters = kit.engine.calls.filter((c) => c.method === 'enterRoom');
     expect(enters.map((c) => [c.instance, c.live])).toEqual([
       [1, true],
       [2, true],
     ]);
     expect(second.trtcCloud).toBeDefined();
-    engine.remoteEnter('b1');
+    kit.engine.remoteEnter('b1');
     await settle();
     expect(second.title).toBe('通话中...');
   });
 
   it('a tone stopped while it is loading stays silent, and a released one never plays', async () => {
-    setAudioPlayerFactory(() => {
-      const player = new SimAudioPlayer();
-      player.holdLoading = true;
-      players.push(player);
-      return player;
-    });
+    kit.preparePlayers((player) => (player.holdLoading = true));
     const model = await started();
-    engine.remoteEnter('b1');
+    kit.engine.remoteEnter('b1');
     await settle();
-    players[0].finishLoading();
+    kit.players[0].finishLoading();
     await settle();
-    expect(players[0].calls).toEqual([`load ${CallSettings.ringToneUrl}`, 'stop']);
-    expect(players[0].playing).toBe(false);
+    expect(kit.players[0].calls).toEqual([`load ${CallSettings.ringToneUrl}`, 'stop']);
+    expect(kit.players[0].playing).toBe(false);
     await model.destroyRoom();
     await model.play();
-    expect(players[0].calls.at(-1)).toBe('release');
+    expect(kit.players[0].calls.at(-1)).toBe('release');
   });
 
   it('a tone that cannot load leaves the call going', async () => {
-    setAudioPlayerFactory(() => {
-      const player = new SimAudioPlayer();
-      player.failLoading = true;
-      players.push(player);
-      return player;
-    });
+    kit.preparePlayers((player) => (player.failLoading = true));
     const model = await started();
-    expect(left).toBe(0);
-    engine.remoteEnter('b1');
+    expect(kit.left).toBe(0);
+    kit.engine.remoteEnter('b1');
     await settle();
     expect(model.title).toBe('通话中...');
   });

@@ -1,22 +1,11 @@
-import { BaseViewModel } from '@/lib_core/base_change_notifier';
-import { GetUtil } from '@/lib_navigator/get_util';
 import { Log } from '@/lib_utils/log_utils';
 import { SPUtil } from '@/lib_utils/sp_util';
-import { showTip } from '@/lib_utils/toast_util';
 import { AudioTypeEnum } from '@/module_common/call/audio_type_enum';
 import { CallCredentials } from '@/module_common/call/call_credentials';
-import { RingTone } from '@/module_common/call/ring_tone';
 import { UserListBean } from '@/module_common/call/user_list_bean';
-import { anchorParams, logRoom } from '../call_room';
-import {
-  TRTCAppScene,
-  TRTCAudioQuality,
-  TRTCAudioRoute,
-  TRTCCloudHub,
-  TRTCCloudListener,
-  TRTCVideoStreamType,
-  type TRTCCloud,
-} from '@/plugins/trtc_cloud/src/trtc_cloud';
+import { CallTexts, anchorParams, decimal, field, SET_FRAMEWORK_API } from '../call_room';
+import { CallViewModel } from '../call_view_model';
+import { TRTCAppScene, TRTCAudioQuality, TRTCCloudListener } from '@/plugins/trtc_cloud/src/trtc_cloud';
 
 const TAG = 'AudioCallViewModel';
 
@@ -24,34 +13,15 @@ export const AUDIO_BUTLER_USERID_KEY = 'AUDIO_BUTLER_USERID_KEY';
 export const AUDIO_BUTLER_ROOMID_KEY = 'AUDIO_BUTLER_ROOMID_KEY';
 
 export const AudioCallTexts = {
+  ...CallTexts,
   butlerWaiting: '健康管家接入中...',
-  talking: '通话中...',
   butler: '健康管家',
-  doctor: '医生',
-  doctorWaiting: '医生接入中...',
-  micOff: '麦克风已关',
-  micOn: '麦克风已开',
-  hangUp: '挂断',
-  speakerOff: '扬声器已关',
-  speakerOn: '扬声器已开',
-  connectFailed: '连接失败',
 } as const;
 
 export const BUTLER_IMAGE = 'assets/home/home_call_head_2.png';
 export const DOCTOR_IMAGE = 'assets/home/home_call_head_video.png';
 
-/** Written with exactly these blanks: the engine reads it as text. */
-export const SET_FRAMEWORK_API = '{"api": "setFramework", "params": {"framework": 7, "component": 2}}';
 export const VOLUME_INTERVAL_MS = 1000;
-
-export const DIGITS = /^\d{1,15}$/;
-
-/** A decimal integer text as its number; undefined when it is not one. */
-export function decimal(text: string | undefined): number | undefined {
-  if (text === undefined || !DIGITS.test(text)) return undefined;
-  const value = Number(text);
-  return Number.isSafeInteger(value) ? value : undefined;
-}
 
 function describe(params: unknown): string {
   if (typeof params === 'string') return params;
@@ -60,10 +30,6 @@ function describe(params: unknown): string {
   } catch {
     return String(params);
   }
-}
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /**
@@ -76,78 +42,39 @@ export function errorText(error: unknown): string {
  * A call that cannot start (bad credentials or room number, no engine, a
  * failed entry, an engine error) shows "连接失败" and leaves the page.
  */
-export class AudioCallViewModel extends BaseViewModel {
-  backgroundColor = '#2B3040';
+export class AudioCallViewModel extends CallViewModel {
+  readonly logTag = TAG;
   title: string = AudioCallTexts.butlerWaiting;
   subtitle: string = AudioCallTexts.butlerWaiting;
-  micMuted = false;
-  speakerOn = true;
-  roomId = '';
   userId = '';
-  doctorUserIds: string[] = [];
-  awaitedDoctorIds: string[] = [];
-  trtcCloud: TRTCCloud | undefined;
-  player = new RingTone();
   butlerUserId = '';
   callState: AudioTypeEnum = AudioTypeEnum.BUTLER;
-
-  /** What leaving the page means; the page's tests and the page itself may replace it. */
-  leave: () => void = () => GetUtil.back();
-  private ended = false;
-  private failed = false;
 
   async initData(roomId?: string, userId?: string, sdkAppId?: string, userSig?: string): Promise<void> {
     this.roomId = roomId ?? '';
     this.userId = userId ?? '';
     const appId = decimal(sdkAppId);
     if (appId === undefined || !userSig || decimal(roomId) === undefined) {
-      Log.w(`${TAG} initData: the call arguments are missing or malformed, no call starts`);
-      this.callFailed();
+      this.refuseStart();
       return;
     }
-    CallCredentials.sdkAppId = appId;
-    CallCredentials.userSig = userSig;
-    void this.startPushStream().catch((error: unknown) => {
-      Log.w(`${TAG} startPushStream failed: ${errorText(error)}`);
-      this.callFailed();
-    });
-    void this.play();
-    this.notifyListeners();
+    this.beginCall(appId, userSig, () => this.startPushStream());
     this.initRoom('');
   }
 
   async startPushStream(): Promise<void> {
-    const cloud = await TRTCCloudHub.sharedInstance();
-    if (this.ended) return;
-    this.trtcCloud = cloud;
+    const cloud = await this.obtainCloud();
+    if (cloud === undefined) return;
     const roomId = decimal(this.roomId);
     if (roomId === undefined) throw new Error('the room number is not a number');
     const params = anchorParams(this.userId, CallCredentials.userSig, roomId);
     Log.i(`${TAG} startPushStream = ${params.sdkAppId} ; ${roomId} ; ${this.userId}`);
-    const issue = (name: string, operation: Promise<void>) =>
-      void operation.catch((error: unknown) => Log.w(`${TAG} ${name} failed: ${errorText(error)}`));
-    issue('callExperimentalAPI', cloud.callExperimentalAPI(SET_FRAMEWORK_API));
-    issue('enterRoom', cloud.enterRoom(params, TRTCAppScene.audioCall));
-    issue('startLocalAudio', cloud.startLocalAudio(TRTCAudioQuality.speech));
-    issue('enableAudioVolumeEvaluation', cloud.enableAudioVolumeEvaluation(VOLUME_INTERVAL_MS));
+    this.issue('callExperimentalAPI', cloud.callExperimentalAPI(SET_FRAMEWORK_API));
+    this.issue('enterRoom', cloud.enterRoom(params, TRTCAppScene.audioCall));
+    this.issue('startLocalAudio', cloud.startLocalAudio(TRTCAudioQuality.speech));
+    this.issue('enableAudioVolumeEvaluation', cloud.enableAudioVolumeEvaluation(VOLUME_INTERVAL_MS));
     cloud.registerListener(this.onTrtcListener);
     Log.d(`${TAG} startPushStream , roomId = ${roomId} ;userId = ${this.userId}`);
-  }
-
-  play(): Promise<void> {
-    return this.player.play();
-  }
-
-  stop(): void {
-    this.player.stop();
-  }
-
-  initRoom(assistantId: string): void {
-    logRoom('intoRoom', this.roomId, assistantId);
-  }
-
-  outRoom(assistantId: string): void {
-    logRoom('outRoom', this.roomId, assistantId);
   }
 
   onTrtcListener = (type: string, params: unknown): void => {
@@ -171,8 +98,7 @@ export class AudioCallViewModel extends BaseViewModel {
         else Log.w(`${TAG} onRemoteUserEnterRoom without a user id`);
         return;
       case TRTCCloudListener.onRemoteUserLeaveRoom: {
-        const userId =
-          typeof params === 'object' && params !== null ? (params as { userId?: unknown }).userId : undefined;
+        const userId = field(params, 'userId');
         if (typeof userId === 'string') this.onRemoteUserLeaveRoom(userId);
         else Log.w(`${TAG} onRemoteUserLeaveRoom without a user id`);
         return;
@@ -240,35 +166,13 @@ export class AudioCallViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  setDoctor(consultOrderId: string): void {
-    if (!this.awaitedDoctorIds.includes(consultOrderId))
-      this.awaitedDoctorIds = [...this.awaitedDoctorIds, consultOrderId];
-    for (const element of this.awaitedDoctorIds) Log.d(`${TAG} setDoctor , element = ${element} `);
+  protected doctorAwaited(): void {
     this.callState = AudioTypeEnum.DOCTORING;
-    this.notifyListeners();
-  }
-
-  microphoneEvent(): void {
-    this.micMuted = !this.micMuted;
-    void this.trtcCloud?.muteLocalAudio(this.micMuted);
-    this.notifyListeners();
-  }
-
-  speakerEvent(): void {
-    this.speakerOn = !this.speakerOn;
-    void this.trtcCloud
-      ?.getDeviceManager()
-      .setAudioRoute(this.speakerOn ? TRTCAudioRoute.speakerphone : TRTCAudioRoute.earpiece);
-    this.notifyListeners();
   }
 
   closeEvent(): void {
     this.stop();
     this.leave();
-  }
-
-  startRemoteView(userId: string, viewId: number): void {
-    void this.trtcCloud?.startRemoteView(userId, TRTCVideoStreamType.big, viewId);
   }
 
   /** The main video's user: the doctor who came last (the empty text without doctors). */
@@ -292,24 +196,9 @@ export class AudioCallViewModel extends BaseViewModel {
     return items;
   }
 
-  /** Leaves the room and frees the engine; a new call's `sharedInstance` waits until this is done. */
-  async destroyRoom(): Promise<void> {
-    this.ended = true;
-    const cloud = this.trtcCloud;
-    await TRTCCloudHub.teardown(async () => {
-      this.player.release();
-      if (cloud) {
-        await cloud
-          .stopLocalAudio()
-          .catch((e: unknown) => Log.w(`${TAG} stopLocalAudio failed: ${errorText(e)}`));
-        await cloud.exitRoom().catch((e: unknown) => Log.w(`${TAG} exitRoom failed: ${errorText(e)}`));
-        cloud.unRegisterListener(this.onTrtcListener);
-      }
-      await TRTCCloudHub.destroySharedInstance();
-    });
-    this.awaitedDoctorIds = [];
-    this.doctorUserIds = [];
-    this.outRoom('');
+  /** Leaves the room and frees the engine, the ring tone first; a new call waits until this is done. */
+  destroyRoom(): Promise<void> {
+    return this.leaveRoom(['stopLocalAudio', 'exitRoom'], true);
   }
 
   savaButler(userId: string): void {
@@ -331,59 +220,5 @@ export class AudioCallViewModel extends BaseViewModel {
   isLastRoom(): boolean {
     const stored = this.getRoomId();
     return stored !== undefined && stored === this.roomId;
-  }
-
-  async refreshData(): Promise<void> {}
-
-  /** Once per call, while the page is up: "连接失败" and the page closes. */
-  private callFailed(): void {
-    if (this.failed || this.ended) return;
-    this.failed = true;
-    this.stop();
-    showTip(AudioCallTexts.connectFailed);
-    this.leave();
-  }
-}
-
-/**
- * The page's push listener: a message of method 1001 whose JSON text carries
- * an integer "content"."newConsultOrderId" announces that doctor; any other
- * method-1001 message is logged and ignored.
- */
-export function onCallPush(
-  map: unknown,
-  model: { setDoctor(consultOrderId: string): void },
-  tag = 'AudioCallPage',
-): void {
-  if (map === '' || map === null || map === undefined || typeof map !== 'object') {
-    Log.i(`${tag} result == null`);
-    return;
-  }
-  const fields = map as Record<string, unknown>;
-  if (fields.method !== 1001) return;
-  const orderId = consultOrderIdOf(fields.message);
-  if (orderId === undefined) {
-    Log.w(`${tag} a call push without a consult order id is ignored`);
-    return;
-  }
-  Log.i(`${tag} newConsultOrderId == ${orderId}`);
-  model.setDoctor(String(orderId));
-}
-
-function consultOrderIdOf(message: unknown): number | undefined {
-  if (typeof message !== 'string') return undefined;
-  try {
-    const decoded: unknown = JSON.parse(message);
-    const content =
-      typeof decoded === 'object' && decoded !== null
-        ? (decoded as { content?: unknown }).content
-        : undefined;
-    const id =
-      typeof content === 'object' && content !== null
-        ? (content as { newConsultOrderId?: unknown }).newConsultOrderId
-        : undefined;
-    return typeof id === 'number' && Number.isSafeInteger(id) ? id : undefined;
-  } catch {
-    return undefined;
   }
 }

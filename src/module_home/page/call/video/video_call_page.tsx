@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { useBaseView } from '@/lib_core/base_view';
@@ -6,7 +6,6 @@ import { ProviderWidget } from '@/lib_core/provider_widget';
 import type { RouteParams } from '@/lib_navigator/get_util';
 import { Log } from '@/lib_utils/log_utils';
 import { assetSource, registerAssets } from '@/module_common/assets/asset_registry';
-import { readCallRouteArgs } from '@/module_common/call/call_route_args';
 import {
   CallItemIconWidget,
   CallTitleWidget,
@@ -14,10 +13,8 @@ import {
   CALL_HEAD_VIDEO,
 } from '@/module_common/call/call_widgets';
 import { UserListBean } from '@/module_common/call/user_list_bean';
-import { ValueChangeEvent } from '@/module_common/model/events';
-import { EventBusUtils } from '@/module_common/utils/event_bus';
 import { TRTCCloudVideoView } from '@/plugins/trtc_cloud/src/trtc_cloud_video_view';
-import { AudioCallTexts, onCallPush } from '../audio/audio_call_view_model';
+import { AwaitedDoctorTile, CallControl, useCallPage } from '../call_page_parts';
 import { VideoCallTexts, VideoCallViewModel, slotKey, type VideoSlot } from './video_call_view_model';
 import { VideoTypeEnum } from './video_type_enum';
 
@@ -40,22 +37,7 @@ export function VideoCallPage({ route }: VideoCallPageProps): React.JSX.Element 
   useBaseView(PAGE_NAME);
   const [model] = useState(() => new VideoCallViewModel());
 
-  useEffect(() => {
-    const args = readCallRouteArgs(route?.params?.args);
-    void model.initData(args.roomId, args.userId, args.sdkAppId, args.userSig).catch((error: unknown) => {
-      Log.w(`${PAGE_NAME} initData failed: ${error instanceof Error ? error.message : String(error)}`);
-    });
-    const subscription = EventBusUtils.on(
-      (event) => onCallPush(event.map, model, PAGE_NAME),
-      ValueChangeEvent,
-    );
-    return () => {
-      void model.destroyRoom();
-      EventBusUtils.off(subscription);
-    };
-    // one call per page: the arguments are read once
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model]);
+  useCallPage(PAGE_NAME, model, route);
 
   return (
     <ProviderWidget
@@ -96,17 +78,7 @@ function CallBody({ model }: { model: VideoCallViewModel }): React.JSX.Element {
           />
         </View>
       )}
-      {model.callState === VideoTypeEnum.DOCTORING ? (
-        <View style={styles.awaited}>
-          <DoctorInsertWidget
-            image={CALL_HEAD_VIDEO}
-            name={VideoCallTexts.doctor}
-            subtitle={VideoCallTexts.doctorWaiting}
-            waiting
-            testID="awaited-doctor-tile"
-          />
-        </View>
-      ) : null}
+      {model.callState === VideoTypeEnum.DOCTORING ? <AwaitedDoctorTile /> : null}
       <CallTitleWidget title={model.title} onTap={() => model.closeEvent()} />
       <Controls model={model} />
     </View>
@@ -187,38 +159,17 @@ function Controls({ model }: { model: VideoCallViewModel }): React.JSX.Element {
   return (
     <View style={styles.controls}>
       <View style={styles.row}>
-        <CallItemIconWidget
-          color={model.micMuted ? '#000000' : '#FFFFFF'}
-          icon={
-            model.micMuted ? 'assets/home/home_call_mute_clean.png' : 'assets/home/home_call_mutelocal.png'
-          }
-          label={model.micMuted ? AudioCallTexts.micOff : AudioCallTexts.micOn}
-          onTap={() => model.microphoneEvent()}
-        />
+        <CallControl.Microphone model={model} />
         <CallItemIconWidget
           color="#FFFFFF"
           icon={CAMERA_ICON}
           label={VideoCallTexts.flipCamera}
           onTap={() => model.frontCamera()}
         />
-        <CallItemIconWidget
-          color={model.speakerOn ? '#FFFFFF' : '#000000'}
-          icon={
-            model.speakerOn
-              ? 'assets/home/home_call_speaker_open.png'
-              : 'assets/home/home_call_speaker_clean.png'
-          }
-          label={model.speakerOn ? AudioCallTexts.speakerOn : AudioCallTexts.speakerOff}
-          onTap={() => model.speakerEvent()}
-        />
+        <CallControl.Speaker model={model} />
       </View>
       <View style={styles.hangUp}>
-        <CallItemIconWidget
-          color="#F2494C"
-          icon="assets/home/home_call_clone.png"
-          label={AudioCallTexts.hangUp}
-          onTap={() => model.closeEvent()}
-        />
+        <CallControl.HangUp model={model} />
       </View>
     </View>
   );
@@ -227,7 +178,6 @@ function Controls({ model }: { model: VideoCallViewModel }): React.JSX.Element {
 const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   centre: { position: 'absolute', top: 200, left: 0, right: 0, alignItems: 'center' },
-  awaited: { position: 'absolute', top: 220, left: 0, right: 0, alignItems: 'center' },
   window: { position: 'absolute', top: 104, right: 24, width: 150, height: 220 },
   windowView: { width: 150, height: 220 },
   strip: { position: 'absolute', right: 0, bottom: 280, height: 112 },

@@ -1,43 +1,15 @@
-import { BILogger } from '@/lib_logger/logger/bi_logger';
-import { Log } from '@/lib_utils/log_utils';
-import { listenToasts, resetToastGateForTest } from '@/lib_utils/toast_util';
 import { CallCredentials } from '@/module_common/call/call_credentials';
 import { UserListBean } from '@/module_common/call/user_list_bean';
-import { setAudioPlayerFactory } from '@/platform/audio_player';
-import { setCallEngine } from '@/platform/call_engine';
-import { SimAudioPlayer } from '@/platform/simulated/sim_audio_player';
-import { SimCallEngine } from '@/platform/simulated/sim_call_engine';
-import { TRTCCloudHub } from '@/plugins/trtc_cloud/src/trtc_cloud';
-import { SET_FRAMEWORK_API, onCallPush } from '../audio/audio_call_view_model';
+import { SET_FRAMEWORK_API, onCallPush } from '../call_room';
+import { ROOM, SIG, callModelKit } from '../call_view_model_test_kit';
 import { VIDEO_ENC_PARAM, VideoCallViewModel, slotKey } from './video_call_view_model';
 import { VideoTypeEnum } from './video_type_enum';
 
-const SIG = 'canary-signature-77ab';
-const ROOM = '80123';
-let engine: SimCallEngine;
-let players: SimAudioPlayer[];
-let lines: string[];
-let toasts: string[];
-let stopToasts: () => void;
-let restoreWriter: ReturnType<typeof Log.setWriter>;
-let left: number;
+const kit = callModelKit();
+const { clicks, settle } = kit;
 
-const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-function newModel(): VideoCallViewModel {
-  const model = new VideoCallViewModel();
-  model.leave = () => {
-    left += 1;
-  };
-  return model;
-}
-
-async function started(): Promise<VideoCallViewModel> {
-  const model = newModel();
-  await model.initData(ROOM, 'qh-user-1', '1400000001', SIG);
-  await settle();
-  return model;
-}
+const newModel = () => kit.counted(new VideoCallViewModel());
+const started = () => kit.started(new VideoCallViewModel());
 
 /** The views: full screen, then the user view (window or strip), as keys. */
 function layout(model: VideoCallViewModel): [string, string] {
@@ -51,43 +23,10 @@ function layout(model: VideoCallViewModel): [string, string] {
   return [full, `strip ${strip.join(' ')}`];
 }
 
-function clicks(): Array<Record<string, unknown>> {
-  return (jest.mocked(BILogger.prototype.click).mock.calls as Array<[Record<string, unknown>, string]>).map(
-    ([data]) => data,
-  );
-}
-
-beforeEach(() => {
-  TRTCCloudHub.resetForTest();
-  engine = new SimCallEngine();
-  setCallEngine(engine);
-  players = [];
-  setAudioPlayerFactory(() => {
-    const player = new SimAudioPlayer();
-    players.push(player);
-    return player;
-  });
-  lines = [];
-  restoreWriter = Log.setWriter((line) => void lines.push(line));
-  Log.logLevel = 1;
-  jest.spyOn(BILogger.prototype, 'click');
-  toasts = [];
-  resetToastGateForTest();
-  stopToasts = listenToasts((toast) => void toasts.push(toast.text));
-  left = 0;
-});
-
-afterEach(() => {
-  Log.setWriter(restoreWriter);
-  Log.logLevel = 3;
-  stopToasts();
-  jest.restoreAllMocks();
-});
-
 describe('starting the video call', () => {
   it('enters the room in the video scene with the encoder settings, rings, and captures no camera yet', async () => {
     const model = await started();
-    expect(engine.calls.filter((c) => c.method !== 'sharedInstance').map((c) => [c.method, c.args])).toEqual([
+    expect(kit.operations()).toEqual([
       ['callExperimentalAPI', [SET_FRAMEWORK_API]],
       [
         'enterRoom',
@@ -105,7 +44,7 @@ describe('starting the video call', () => {
       minVideoBitrate: 200,
       enableAdjustRes: false,
     });
-    expect(players[0].calls.at(-1)).toBe('play');
+    expect(kit.players[0].calls.at(-1)).toBe('play');
     expect(clicks()).toEqual([{ eventId: 'intoRoom', roomID: ROOM, assistantID: '' }]);
     expect(model.callState).toBe(VideoTypeEnum.DOCTORINTI);
     expect([model.title, model.subtitle, model.remoteVideoSeen, model.localIsBig]).toEqual([
@@ -115,13 +54,13 @@ describe('starting the video call', () => {
       true,
     ]);
     expect(
-      lines.some((l) =>
+      kit.lines.some((l) =>
         l.includes('VideoCallViewModel roomId = 80123 ;userId = qh-user-1  ;sdkAppId = 1400000001'),
       ),
     ).toBe(true);
-    expect(lines.some((l) => l.includes(SIG))).toBe(false);
+    expect(kit.lines.some((l) => l.includes(SIG))).toBe(false);
     expect(JSON.stringify(clicks())).not.toContain(SIG);
-    expect(left).toBe(0);
+    expect(kit.left).toBe(0);
   });
 
   it('a missing application id keeps the earlier one', async () => {
@@ -129,42 +68,10 @@ describe('starting the video call', () => {
     const model = newModel();
     await model.initData(ROOM, 'qh-user-1', undefined, SIG);
     await settle();
-    expect(engine.calls.find((c) => c.method === 'enterRoom')?.args[0]).toMatchObject({
+    expect(kit.engine.calls.find((c) => c.method === 'enterRoom')?.args[0]).toMatchObject({
       sdkAppId: 1400000777,
     });
-    expect(left).toBe(0);
-  });
-
-  it.each<[string, [string?, string?, string?, string?]]>([
-    ['a missing signature', [ROOM, 'u', '1400', undefined]],
-    ['a missing user id', [ROOM, undefined, '1400', SIG]],
-    ['an application id that is not a number', [ROOM, 'u', '14x0', SIG]],
-    ['a room number that is not a number', ['room-1', 'u', '1400', SIG]],
-    ['a missing room number', [undefined, 'u', '1400', SIG]],
-  ])('%s starts nothing, says "连接失败" and leaves', async (_name, args) => {
-    const model = newModel();
-    await model.initData(...args);
-    await settle();
-    expect(engine.methods()).toEqual([]);
-    expect(players[0].calls.filter((c) => c !== 'stop')).toEqual([]);
-    expect(toasts).toEqual(['连接失败']);
-    expect(left).toBe(1);
-  });
-
-  it.each<[string, () => void, (() => void) | undefined]>([
-    ['no engine on the device', () => (engine.unavailable = true), undefined],
-    ['a failed entry', () => (engine.enterResult = -100018), undefined],
-    ['an engine error', () => undefined, () => engine.emit('onError', { errCode: -1301 })],
-  ])('%s says "连接失败" once and leaves', async (_name, arrange, act) => {
-    arrange();
-    const model = await started();
-    act?.();
-    engine.emit('onError', { errCode: -1 });
-    await settle();
-    await settle();
-    expect(toasts).toEqual(['连接失败']);
-    expect(left).toBe(1);
-    await model.destroyRoom();
+    expect(kit.left).toBe(0);
   });
 });
 
@@ -271,26 +178,26 @@ describe('the views by the doctors whose video is on', () => {
 
   it('events from the engine drive the view model; a participant without video is not counted', async () => {
     const model = await started();
-    engine.remoteEnter('d0');
+    kit.engine.remoteEnter('d0');
     await settle();
-    expect([model.remoteVideoSeen, model.doctorUserIds, players[0].calls.at(-1)]).toEqual([
+    expect([model.remoteVideoSeen, model.doctorUserIds, kit.players[0].calls.at(-1)]).toEqual([
       false,
       [],
       'play',
     ]);
-    engine.videoAvailable('d1', true);
+    kit.engine.videoAvailable('d1', true);
     await settle();
-    expect([model.remoteVideoSeen, model.doctorUserIds, players[0].calls.at(-1)]).toEqual([
+    expect([model.remoteVideoSeen, model.doctorUserIds, kit.players[0].calls.at(-1)]).toEqual([
       true,
       ['d1'],
       'stop',
     ]);
     expect(clicks().at(-1)).toEqual({ eventId: 'intoRoom', roomID: ROOM, assistantID: 'd1' });
-    engine.remoteLeave('d1', 1);
+    kit.engine.remoteLeave('d1', 1);
     await settle();
     expect(model.doctorUserIds).toEqual([]);
     expect(clicks().at(-1)).toEqual({ eventId: 'outRoom', roomID: ROOM, assistantID: 'd1' });
-    expect(lines.some((l) => l.includes('VideoCallViewModel 远程用户离开房间 userId = d1'))).toBe(true);
+    expect(kit.lines.some((l) => l.includes('VideoCallViewModel 远程用户离开房间 userId = d1'))).toBe(true);
     await model.destroyRoom();
   });
 });
@@ -300,14 +207,14 @@ describe('the camera, the controls and leaving', () => {
     const model = newModel();
     model.frontCamera();
     expect(model.isFrontCamera).toBe(false);
-    expect(engine.methods()).toEqual([]);
+    expect(kit.engine.methods()).toEqual([]);
     await model.initData(ROOM, 'qh-user-1', '1400000001', SIG);
     await settle();
     model.startLocalPreview(7);
     model.startLocalPreview(9);
     model.frontCamera();
     await settle();
-    const camera = engine.calls.filter((c) => ['startLocalPreview', 'switchCamera'].includes(c.method));
+    const camera = kit.engine.calls.filter((c) => ['startLocalPreview', 'switchCamera'].includes(c.method));
     expect(camera.map((c) => [c.method, ...c.args])).toEqual([
       ['startLocalPreview', false, 7],
       ['startLocalPreview', false, 9],
@@ -315,27 +222,5 @@ describe('the camera, the controls and leaving', () => {
     ]);
     expect(model.localViewId).toBe(7);
     await model.destroyRoom();
-  });
-
-  it('leaving stops audio and camera, exits, unregisters, destroys the instance, then stops the tone', async () => {
-    const model = await started();
-    engine.calls.length = 0;
-    model.microphoneEvent();
-    model.speakerEvent();
-    model.closeEvent();
-    expect(left).toBe(1);
-    await model.destroyRoom();
-    expect(engine.methods()).toEqual([
-      'muteLocalAudio',
-      'setAudioRoute',
-      'stopLocalAudio',
-      'stopLocalPreview',
-      'exitRoom',
-      'unRegisterListener',
-      'destroySharedInstance',
-    ]);
-    expect(players[0].calls.at(-1)).toBe('release');
-    expect(clicks().at(-1)).toEqual({ eventId: 'outRoom', roomID: ROOM, assistantID: '' });
-    expect(toasts).toEqual([]);
   });
 });

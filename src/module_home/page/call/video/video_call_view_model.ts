@@ -1,33 +1,22 @@
-import { BaseViewModel } from '@/lib_core/base_change_notifier';
-import { GetUtil } from '@/lib_navigator/get_util';
 import { Log } from '@/lib_utils/log_utils';
-import { showTip } from '@/lib_utils/toast_util';
 import { CallCredentials } from '@/module_common/call/call_credentials';
-import { RingTone } from '@/module_common/call/ring_tone';
 import { UserListBean } from '@/module_common/call/user_list_bean';
-import { anchorParams, logRoom } from '../call_room';
+import { CallTexts, SET_FRAMEWORK_API, anchorParams, decimal, field } from '../call_room';
+import { CallViewModel } from '../call_view_model';
 import {
   LOCAL_VIEW_KEY,
   TRTCAppScene,
   TRTCAudioQuality,
-  TRTCAudioRoute,
-  TRTCCloudHub,
   TRTCCloudListener,
-  TRTCVideoStreamType,
-  type TRTCCloud,
   type TRTCVideoEncParam,
 } from '@/plugins/trtc_cloud/src/trtc_cloud';
-import { AudioCallTexts, SET_FRAMEWORK_API, decimal, errorText } from '../audio/audio_call_view_model';
 import { VideoTypeEnum } from './video_type_enum';
 
 const PAGE_TAG = 'VideoCallPage';
 
 export const VideoCallTexts = {
-  doctor: AudioCallTexts.doctor,
-  doctorWaiting: AudioCallTexts.doctorWaiting,
-  talking: AudioCallTexts.talking,
+  ...CallTexts,
   flipCamera: '翻转摄像头',
-  connectFailed: AudioCallTexts.connectFailed,
 } as const;
 
 /** 640 x 360 portrait, 15 fps, 550 kbps falling to 200, no resolution change. */
@@ -60,28 +49,15 @@ export function slotKey(slot: VideoSlot): string {
  * A call that cannot start (bad credentials or room number, no engine, a
  * failed entry, an engine error) shows "连接失败" and leaves the page.
  */
-export class VideoCallViewModel extends BaseViewModel {
+export class VideoCallViewModel extends CallViewModel {
   logTag = 'VideoCallViewModel';
-  doctorUserIds: string[] = [];
-  awaitedDoctorIds: string[] = [];
-  roomId = '';
   localIsBig = true;
   isFrontCamera = true;
   localViewId: number | undefined;
-  trtcCloud: TRTCCloud | undefined;
-  backgroundColor = '#2B3040';
   title: string = VideoCallTexts.doctorWaiting;
   subtitle: string = VideoCallTexts.doctorWaiting;
   remoteVideoSeen = false;
-  micMuted = false;
-  speakerOn = true;
-  player = new RingTone();
   callState: VideoTypeEnum = VideoTypeEnum.DOCTORINTI;
-
-  /** What leaving the page means; the page's tests and the page itself may replace it. */
-  leave: () => void = () => GetUtil.back();
-  private ended = false;
-  private failed = false;
 
   async initData(roomId?: string, userId?: string, sdkAppId?: string, userSig?: string): Promise<void> {
     this.localIsBig = true;
@@ -89,50 +65,23 @@ export class VideoCallViewModel extends BaseViewModel {
     const room = decimal(roomId);
     Log.i(`VideoCallViewModel roomId = ${roomId} ;userId = ${userId}  ;sdkAppId = ${sdkAppId}`);
     if (appId === undefined || room === undefined || !userId || !userSig) {
-      Log.w(`${this.logTag} initData: the call arguments are missing or malformed, no call starts`);
-      this.callFailed();
+      this.refuseStart();
       return;
     }
-    CallCredentials.sdkAppId = appId;
-    CallCredentials.userSig = userSig;
     this.roomId = roomId ?? '';
-    void this.startPushStream(room, userId, userSig).catch((error: unknown) => {
-      Log.w(`${this.logTag} startPushStream failed: ${errorText(error)}`);
-      this.callFailed();
-    });
-    void this.play();
-    this.notifyListeners();
+    this.beginCall(appId, userSig, () => this.startPushStream(room, userId, userSig));
   }
 
   async startPushStream(roomId: number, userId: string, userSig: string): Promise<void> {
-    const cloud = await TRTCCloudHub.sharedInstance();
-    if (this.ended) return;
-    this.trtcCloud = cloud;
+    const cloud = await this.obtainCloud();
+    if (cloud === undefined) return;
     const params = anchorParams(userId, userSig, roomId);
-    const issue = (name: string, operation: Promise<void>) =>
-      void operation.catch((error: unknown) => Log.w(`${this.logTag} ${name} failed: ${errorText(error)}`));
-    issue('callExperimentalAPI', cloud.callExperimentalAPI(SET_FRAMEWORK_API));
-    issue('enterRoom', cloud.enterRoom(params, TRTCAppScene.videoCall));
-    issue('setVideoEncoderParam', cloud.setVideoEncoderParam(VIDEO_ENC_PARAM));
-    issue('startLocalAudio', cloud.startLocalAudio(TRTCAudioQuality.speech));
+    this.issue('callExperimentalAPI', cloud.callExperimentalAPI(SET_FRAMEWORK_API));
+    this.issue('enterRoom', cloud.enterRoom(params, TRTCAppScene.videoCall));
+    this.issue('setVideoEncoderParam', cloud.setVideoEncoderParam(VIDEO_ENC_PARAM));
+    this.issue('startLocalAudio', cloud.startLocalAudio(TRTCAudioQuality.speech));
     cloud.registerListener(this.onTrtcListener);
     this.initRoom('');
-  }
-
-  play(): Promise<void> {
-    return this.player.play();
-  }
-
-  stop(): void {
-    this.player.stop();
-  }
-
-  initRoom(assistantId: string): void {
-    logRoom('intoRoom', this.roomId, assistantId);
-  }
-
-  outRoom(assistantId: string): void {
-    logRoom('outRoom', this.roomId, assistantId);
   }
 
   onTrtcListener = (type: string, params: unknown): void => {
@@ -187,26 +136,8 @@ export class VideoCallViewModel extends BaseViewModel {
     this.notifyListeners();
   }
 
-  setDoctor(consultOrderId: string): void {
-    if (!this.awaitedDoctorIds.includes(consultOrderId))
-      this.awaitedDoctorIds = [...this.awaitedDoctorIds, consultOrderId];
-    for (const element of this.awaitedDoctorIds) Log.d(`${this.logTag} setDoctor , element = ${element} `);
+  protected doctorAwaited(): void {
     this.callState = VideoTypeEnum.DOCTORING;
-    this.notifyListeners();
-  }
-
-  microphoneEvent(): void {
-    this.micMuted = !this.micMuted;
-    void this.trtcCloud?.muteLocalAudio(this.micMuted);
-    this.notifyListeners();
-  }
-
-  speakerEvent(): void {
-    this.speakerOn = !this.speakerOn;
-    void this.trtcCloud
-      ?.getDeviceManager()
-      .setAudioRoute(this.speakerOn ? TRTCAudioRoute.speakerphone : TRTCAudioRoute.earpiece);
-    this.notifyListeners();
   }
 
   frontCamera(): void {
@@ -232,10 +163,6 @@ export class VideoCallViewModel extends BaseViewModel {
     Log.plain(`${this.logTag} localViewId = ${this.localViewId}`);
     void this.trtcCloud?.startLocalPreview(this.isFrontCamera, viewId);
     this.notifyListeners();
-  }
-
-  startRemoteView(userId: string, viewId: number): void {
-    void this.trtcCloud?.startRemoteView(userId, TRTCVideoStreamType.big, viewId);
   }
 
   /** The full-screen view: by the number of doctors whose video is on. */
@@ -287,41 +214,8 @@ export class VideoCallViewModel extends BaseViewModel {
     return items;
   }
 
-  /** Leaves the room and frees the engine; a new call's `sharedInstance` waits until this is done. */
-  async destroyRoom(): Promise<void> {
-    this.ended = true;
-    const cloud = this.trtcCloud;
-    const step = async (name: string, operation: () => Promise<void>) =>
-      operation().catch((e: unknown) => Log.w(`${this.logTag} ${name} failed: ${errorText(e)}`));
-    await TRTCCloudHub.teardown(async () => {
-      if (cloud) {
-        await step('stopLocalAudio', () => cloud.stopLocalAudio());
-        await step('stopLocalPreview', () => cloud.stopLocalPreview());
-        await step('exitRoom', () => cloud.exitRoom());
-        cloud.unRegisterListener(this.onTrtcListener);
-      }
-      await TRTCCloudHub.destroySharedInstance();
-    });
-    this.awaitedDoctorIds = [];
-    this.doctorUserIds = [];
-    this.player.release();
-    this.outRoom('');
+  /** Leaves the room and frees the engine, then the ring tone; a new call waits until this is done. */
+  destroyRoom(): Promise<void> {
+    return this.leaveRoom(['stopLocalAudio', 'stopLocalPreview', 'exitRoom'], false);
   }
-
-  async refreshData(): Promise<void> {}
-
-  /** Once per call, while the page is up: "连接失败" and the page closes. */
-  private callFailed(): void {
-    if (this.failed || this.ended) return;
-    this.failed = true;
-    this.stop();
-    showTip(VideoCallTexts.connectFailed);
-    this.leave();
-  }
-}
-
-function field(params: unknown, name: string): unknown {
-  return typeof params === 'object' && params !== null
-    ? (params as Record<string, unknown>)[name]
-    : undefined;
 }
