@@ -21,6 +21,7 @@ import { showDatePicker, showWheelPicker } from '@/module_common/ui/wheel_picker
 import { checkRootedDevice } from '@/module_home/page/home_page';
 import { PickerView } from '@/module_home/page/device/setting/widget/picker_view';
 import { CustomBottomSheet } from '@/module_home/page/integral/custom_bottom_sheet';
+import { CONTINUE_WALKING, IntegralDialogUtils } from '@/module_home/page/integral/integral_dialog_utils';
 import { PopupWindow } from '@/module_home/page/integral/popup_window';
 import {
   GiftDialogUtil,
@@ -172,6 +173,12 @@ const anchor: React.RefObject<View | null> = { current: null };
  */
 const OVERLAYS: Array<[string, () => unknown, 'back key' | (() => void)]> = [
   ['LoadingDialog.showProgress', () => LoadingDialog.showProgress('加载中'), 'back key'],
+  // the note closes itself after its time on the screen
+  [
+    'LoadingDialog.showSuccess',
+    () => LoadingDialog.showSuccess('设置成功'),
+    () => jest.advanceTimersByTime(2_000),
+  ],
   [
     'showWheelPicker',
     () => showWheelPicker({ title: '身高', items: ['160', '170'], initial: '160' }),
@@ -244,6 +251,11 @@ const OVERLAYS: Array<[string, () => unknown, 'back key' | (() => void)]> = [
     'PopupWindow.showPopWindow',
     () => PopupWindow.showPopWindow(anchor, <Text>历史步数</Text>),
     tap('popup-window'),
+  ],
+  [
+    'IntegralDialogUtils.showStepExchangeDialog',
+    () => IntegralDialogUtils.showStepExchangeDialog('12', noop),
+    tapText(CONTINUE_WALKING),
   ],
   ['showSignListDialog', () => showSignListDialog(noop), tap('sign-dialog-close')],
   ['checkRootedDevice', () => checkRootedDevice(async () => true), tapText('确定')],
