@@ -8,8 +8,9 @@ import { openAsReturningUser, registerAppSession } from './support/returning_use
  * The leak check on the web build's code paths: the pages of the main roads
  * a user reaches from the home and mine tabs, each opened by its own tap and
  * left by its back arrow five times; afterwards the app's listener counts
- * (read through the measuring probe) and the pending timers (counted by
- * wrapped timer functions) are back where they were before the first opening.
+ * (read through the measuring probe), the window's and the document's
+ * listeners and the pending timers (both counted by wrapped functions) are
+ * back where they were before the first opening.
  */
 const PHONE = '13912340027';
 const TOKEN = 'e2e-token-page-leaks';
@@ -19,6 +20,7 @@ type Counts = Record<string, number>;
 type Measured = {
   __qhMeasure?: { listenerCounts?: () => Counts };
   __qhTimers?: Set<unknown>;
+  __qhDomListeners?: () => Counts;
 };
 
 type Road = {
@@ -74,12 +76,20 @@ const ROADS: Road[] = [
     entry: text('注销账号'),
     shown: (page) => page.getByTestId('out-login-page'),
   },
+  {
+    route: '/web_view_page',
+    from: '我的',
+    via: (page) => tapUntilShown(text('关于我们')(page), appBar('关于我们')(page)),
+    entry: text('隐私政策和法律声明'),
+    shown: appBar('隐私政策和法律声明'),
+  },
 ];
 
 /**
- * Counts the page's pending timers from its first script on, and asks the app
- * for its listener counts. It is handed over as text: the test runner's
- * compiler would add helpers to a function that the page does not have.
+ * Counts the page's pending timers and its listeners on the window and the
+ * document from its first script on, and asks the app for its listener
+ * counts. It is handed over as text: the test runner's compiler would add
+ * helpers to a function that the page does not have.
  */
 const MEASURE_SCRIPT = `(() => {
   const pending = new Set();
@@ -98,6 +108,28 @@ const MEASURE_SCRIPT = `(() => {
     return id;
   };
   window.clearInterval = (id) => { pending.delete(id); stop(id); };
+  const listening = new Map();
+  const capture = (options) => typeof options === 'boolean' ? options : !!(options && options.capture);
+  for (const [name, target] of [['window', window], ['document', document]]) {
+    const add = target.addEventListener.bind(target), remove = target.removeEventListener.bind(target);
+    target.addEventListener = (type, listener, options) => {
+      const key = name + ' ' + type + ' ' + capture(options);
+      if (listener) listening.set(key, (listening.get(key) || new Set()).add(listener));
+      add(type, listener, options);
+    };
+    target.removeEventListener = (type, listener, options) => {
+      listening.get(name + ' ' + type + ' ' + capture(options))?.delete(listener);
+      remove(type, listener, options);
+    };
+  }
+  globalThis.__qhDomListeners = () => {
+    const counts = {};
+    for (const [key, set] of listening) {
+      const label = key.split(' ').slice(0, 2).join(' ') + ' listeners';
+      counts[label] = (counts[label] || 0) + set.size;
+    }
+    return counts;
+  };
   globalThis.__qhTimers = pending;
   globalThis.__qhMeasure = {};
 })();`;
@@ -107,7 +139,11 @@ async function counts(page: Page): Promise<Counts> {
     const measured = globalThis as unknown as Measured;
     const read = measured.__qhMeasure?.listenerCounts;
     if (!read) throw new Error('the app offered no listener counts');
-    return { ...read(), 'pending timers': measured.__qhTimers?.size ?? 0 };
+    return {
+      ...read(),
+      ...measured.__qhDomListeners?.(),
+      'pending timers': measured.__qhTimers?.size ?? 0,
+    };
   });
 }
 
