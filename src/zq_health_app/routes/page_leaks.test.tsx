@@ -106,7 +106,7 @@ async function settle(): Promise<void> {
   }
 }
 
-/** Closes every overlay and route above the index page, the way the back key would. */
+/** Closes every overlay and route above the index page, as the pages' back arrows do (`GetUtil.back`). */
 async function closeToIndex(name: string): Promise<void> {
   for (let i = 0; i < 10 && (OverlayStack.top() || GetUtil.routeStack().length > 1); i += 1) {
     await act(async () => void GetUtil.back());
