@@ -139,6 +139,11 @@ export const OverlayStack = {
     };
   },
 
+  /** How many listeners follow the stack now (read-only, for leak checks). */
+  subscriberCount(): number {
+    return listeners.size;
+  },
+
   /** The system back key: answers true when an overlay took it. */
   handleBackKey(): boolean {
     const top = OverlayStack.top();

@@ -33,6 +33,11 @@ export function listenToasts(listener: Listener): () => void {
   return () => listeners.delete(listener);
 }
 
+/** How many listeners the toasts have now (read-only, for leak checks). */
+export function toastListenerCount(): number {
+  return listeners.size;
+}
+
 export function resetToastGateForTest(): void {
   lastShownAt = undefined;
 }

@@ -10,9 +10,12 @@ import { AppNavigator } from './app_navigator';
 import { useStartupState } from './startup_state';
 import { windowMetrics } from './boot/window_metrics';
 import { TranslationService } from './translation_service';
+import { offerListenerCounts } from './measure/listener_counts';
 
 // The dates' language, set before the app's first page is built.
 TranslationService.apply();
+// A measuring harness reads the app-wide listeners from before the first subscription.
+offerListenerCounts();
 
 /**
  * The root: the app frame with its overlay stack above it and the toasts on

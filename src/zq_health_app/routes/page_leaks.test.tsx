@@ -1,36 +1,52 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler, Text, type View } from 'react-native';
 import { GetUtil } from '@/lib_navigator/get_util';
-import { OverlayStack } from '@/lib_navigator/overlay_stack';
 import { Log } from '@/lib_utils/log_utils';
 import { TabIndex } from '@/module_common/constants/constants';
 import { Global } from '@/module_common/constants/global';
-import { ConnectManager } from '@/module_common/data/connect_manager';
-import { EventBusUtils } from '@/module_common/utils/event_bus';
-import { EventStreamUtils } from '@/module_common/utils/event_stream_utils';
 import { InviolableRightsHandler } from '@/module_home/handler/inviolable_rights_handler';
 import { setAudioPlayerFactory } from '@/platform/audio_player';
 import { setCallEngine } from '@/platform/call_engine';
-import { channelListenerCounts } from '@/platform/channel_registry';
 import { SimAudioPlayer } from '@/platform/simulated/sim_audio_player';
 import { SimCallEngine } from '@/platform/simulated/sim_call_engine';
 import { SimWatch } from '@/platform/simulated/sim_watch';
 import { LoadingDialog } from '@/lib_ui/loading_dialog';
+import { showLoginCheckDialog, showLoginExpiredDialog } from '@/module_common/ui/dialog/login_dialogs';
+import { showLocationSettingDialog } from '@/module_common/ui/dialog/location_setting_dialog';
+import { PermissionDialogs } from '@/module_common/ui/dialog/permission_dialogs';
 import { showCustomOneDialog } from '@/module_common/ui/dialog/custom_one_dialog';
-import { ReceiveInterestsDialog } from '@/module_common/ui/dialog/rights_dialogs';
+import { ReceiveInterestsDialog, RightsDialogs } from '@/module_common/ui/dialog/rights_dialogs';
 import { showDatePicker, showWheelPicker } from '@/module_common/ui/wheel_picker';
+import { checkRootedDevice } from '@/module_home/page/home_page';
 import { PickerView } from '@/module_home/page/device/setting/widget/picker_view';
 import { CustomBottomSheet } from '@/module_home/page/integral/custom_bottom_sheet';
-import { GiftDialogUtil, showNewGift } from '@/module_home/page/pop_up/pop_up_views';
+import { CONTINUE_WALKING, IntegralDialogUtils } from '@/module_home/page/integral/integral_dialog_utils';
+import { PopupWindow } from '@/module_home/page/integral/popup_window';
+import {
+  GiftDialogUtil,
+  showNewGift,
+  showRewardPointsDialog,
+  showStepCard,
+} from '@/module_home/page/pop_up/pop_up_views';
+import { showSignListDialog } from '@/module_home/page/sign/sign_views';
+import { showNoRightsDialog, showRightsClaimedDialog } from '@/module_login/pages/receive/receive_dialogs';
+import { onApply } from '@/module_mine/pages/outlogin/out_login_actions';
+import { confirmLogout } from '@/module_mine/pages/setting/setting_actions';
 import { showRelationPicker } from '@/module_mine/views/relation_picker';
-import { AppNavigator } from '../app_navigator';
+import { OverlayStack } from '@/lib_navigator/overlay_stack';
+import { leftBehind, listenerCounts } from '../measure/listener_counts';
+import { countPlatformSubscriptions } from '../measure/platform_subscriptions';
+import { MyApp } from '../my_app';
+import { UpdateVersionDialog } from '../pages/index/update_version_dialog';
+import { PrivacyPolicyDialog } from '../pages/privacy_policy_dialog';
 import { AppPages } from './app_pages';
 
 /**
- * Every page of the route table, opened and closed 50 times on the app's own
- * navigator with its overlay host: afterwards every app-wide listener and
- * every pending timer is back at its count from before the first opening.
+ * Every page of the route table and every dialog the pages open, opened and
+ * closed 50 times in the app's own frame (its navigator, overlay host, toast
+ * host and back key): afterwards every app-wide listener and every pending
+ * timer is back at its count from before the first opening.
  */
 
 // The index page's launch behaviour would navigate on its own; here it is only the bottom of the stack.
@@ -40,6 +56,27 @@ jest.mock('../pages/index_page', () => ({
     return <T>index</T>;
   },
 }));
+// The start-up routine has run; the frame is what the app draws after it.
+jest.mock('../startup_state', () => ({ useStartupState: () => 'done' }));
+// The tests run the simulated halves as the browser build does, and count them alike.
+jest.mock('../measure/simulated_counts', () => jest.requireActual('../measure/simulated_counts.web'));
+
+/** The Android back key: the system asks its listeners newest first, until one takes it. */
+const backListeners: Array<() => boolean | null | undefined> = [];
+jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+  backListeners.push(handler);
+  return {
+    remove: () => {
+      const at = backListeners.indexOf(handler);
+      if (at >= 0) backListeners.splice(at, 1);
+    },
+  };
+});
+function pressBack(): void {
+  [...backListeners].reverse().some((listener) => listener() === true);
+}
+// counted from before the app's first subscription, as the boot does for a measuring harness
+countPlatformSubscriptions();
 
 const OPENINGS = 50;
 // fifty openings of a page can take some seconds on a busy machine; the test checks counts, never time
@@ -57,26 +94,7 @@ type Counts = Record<string, number>;
 
 /** Everything a page may subscribe to or schedule, by mechanism. */
 function counts(): Counts {
-  const channels = Object.fromEntries(
-    Object.entries(channelListenerCounts()).map(([channel, n]) => [`channel ${channel}`, n]),
-  );
-  return {
-    'event bus listeners': EventBusUtils.listenerCount(),
-    'notice stream listeners': EventStreamUtils.noticeListenerCount(),
-    'connectivity subscriptions': ConnectManager.instance().subscriptionCount,
-    'simulated watch pending events': SimWatch.installed?.pendingEventCount ?? 0,
-    'open overlays': OverlayStack.entries().length,
-    'pending timers': jest.getTimerCount(),
-    ...channels,
-  };
-}
-
-/** What grew between two readings, as "what: before -> after". */
-function leftBehind(before: Counts, after: Counts): string[] {
-  const keys = new Set([...Object.keys(before), ...Object.keys(after)]);
-  return [...keys]
-    .filter((key) => (after[key] ?? 0) > (before[key] ?? 0))
-    .map((key) => `${key}: ${before[key] ?? 0} -> ${after[key] ?? 0}`);
+  return { ...listenerCounts(), 'pending timers': jest.getTimerCount() };
 }
 
 /** Lets the page's code load, its effects run and its requests settle. */
@@ -88,7 +106,7 @@ async function settle(): Promise<void> {
   }
 }
 
-/** Closes every overlay and route above the index page, the way the back key would. */
+/** Closes every overlay and route above the index page, as the pages' back arrows do (`GetUtil.back`). */
 async function closeToIndex(name: string): Promise<void> {
   for (let i = 0; i < 10 && (OverlayStack.top() || GetUtil.routeStack().length > 1); i += 1) {
     await act(async () => void GetUtil.back());
@@ -127,7 +145,7 @@ afterEach(() => {
 const NAMES = AppPages.routes.map((route) => route.name).filter((name) => name !== '/index');
 
 it.each(NAMES)(`%s leaves no listener or timer behind after ${OPENINGS} openings`, async (name) => {
-  await render(<AppNavigator state="done" />);
+  await render(<MyApp />);
   expect(await screen.findByText('index')).toBeTruthy();
   await warmUp(name);
   const before = counts();
@@ -145,13 +163,38 @@ it.each(NAMES)(`%s leaves no listener or timer behind after ${OPENINGS} openings
 
 const noop = () => undefined;
 const IMAGE = 'https://img.example/gift.png';
-// what the pages open over themselves; each closes as the back key closes it
-const OVERLAYS: Array<[string, () => unknown]> = [
-  ['LoadingDialog.showProgress', () => LoadingDialog.showProgress('加载中')],
-  ['showWheelPicker', () => showWheelPicker({ title: '身高', items: ['160', '170'], initial: '160' })],
-  ['showDatePicker', () => showDatePicker('出生日期')],
-  ['PickerView.showDateView', () => PickerView.showDateView(noop, new Date(2026, 0, 1, 8, 30), '开始时间')],
-  ['CustomBottomSheet.showCustomBMIBottomSheet', () => CustomBottomSheet.showCustomBMIBottomSheet()],
+const tap = (testID: string) => () => fireEvent.press(screen.getByTestId(testID));
+const tapText = (text: string) => () => fireEvent.press(screen.getByText(text));
+const anchor: React.RefObject<View | null> = { current: null };
+
+/**
+ * What the pages open over themselves, and how a user closes each: the back
+ * key, or the dialog's own button or close icon where it refuses the key.
+ */
+const OVERLAYS: Array<[string, () => unknown, 'back key' | (() => void)]> = [
+  ['LoadingDialog.showProgress', () => LoadingDialog.showProgress('加载中'), 'back key'],
+  // the note closes itself after its time on the screen
+  [
+    'LoadingDialog.showSuccess',
+    () => LoadingDialog.showSuccess('设置成功'),
+    () => jest.advanceTimersByTime(2_000),
+  ],
+  [
+    'showWheelPicker',
+    () => showWheelPicker({ title: '身高', items: ['160', '170'], initial: '160' }),
+    'back key',
+  ],
+  ['showDatePicker', () => showDatePicker('出生日期'), 'back key'],
+  [
+    'PickerView.showDateView',
+    () => PickerView.showDateView(noop, new Date(2026, 0, 1, 8, 30), '开始时间'),
+    'back key',
+  ],
+  [
+    'CustomBottomSheet.showCustomBMIBottomSheet',
+    () => CustomBottomSheet.showCustomBMIBottomSheet(),
+    'back key',
+  ],
   [
     'showCustomOneDialog',
     () =>
@@ -161,26 +204,99 @@ const OVERLAYS: Array<[string, () => unknown]> = [
         showClose: true,
         onPressed: noop,
       }),
+    tap('one-dialog-close'),
   ],
   [
     'ReceiveInterestsDialog.showReceiveInterests',
     () => ReceiveInterestsDialog.showReceiveInterests({ text: '' }, noop),
+    tapText('取消'),
   ],
-  ['showRelationPicker', () => showRelationPicker(['父亲', '母亲'])],
-  ['GiftDialogUtil.showGiftDialog', () => GiftDialogUtil.showGiftDialog(IMAGE, 300, 200, noop, noop)],
-  ['showNewGift', () => showNewGift({ points: '10', image: IMAGE, onExchange: noop, onBarrierTap: noop })],
+  [
+    'ReceiveInterestsDialog.showUserComplete',
+    () => ReceiveInterestsDialog.showUserComplete(null),
+    tapText('前往填写'),
+  ],
+  [
+    'RightsDialogs.showExpireDialog',
+    () => RightsDialogs.showExpireDialog(noop, () => false),
+    tap('base-dialog-layer'),
+  ],
+  [
+    'RightsDialogs.showExpireReminderDialog',
+    () => RightsDialogs.showExpireReminderDialog(noop),
+    tapText('确认'),
+  ],
+  ['showRelationPicker', () => showRelationPicker(['父亲', '母亲']), 'back key'],
+  [
+    'GiftDialogUtil.showGiftDialog',
+    () => GiftDialogUtil.showGiftDialog(IMAGE, 300, 200, noop, noop),
+    'back key',
+  ],
+  [
+    'showNewGift',
+    () => showNewGift({ points: '10', image: IMAGE, onExchange: noop, onBarrierTap: noop }),
+    'back key',
+  ],
+  [
+    'showStepCard',
+    () => showStepCard({ step: '3', image: IMAGE, points: '10', onStart: noop }),
+    tap('one-dialog-close'),
+  ],
+  [
+    'showRewardPointsDialog',
+    () => showRewardPointsDialog({ name: '李四', amount: '100', deadline: '1798732800000', id: '7' }, noop),
+    tap('reward-points-close'),
+  ],
+  [
+    'PopupWindow.showPopWindow',
+    () => PopupWindow.showPopWindow(anchor, <Text>历史步数</Text>),
+    tap('popup-window'),
+  ],
+  [
+    'IntegralDialogUtils.showStepExchangeDialog',
+    () => IntegralDialogUtils.showStepExchangeDialog('12', noop),
+    tapText(CONTINUE_WALKING),
+  ],
+  ['showSignListDialog', () => showSignListDialog(noop), tap('sign-dialog-close')],
+  ['checkRootedDevice', () => checkRootedDevice(async () => true), tapText('确定')],
+  ['showLoginCheckDialog', () => showLoginCheckDialog(noop), tapText('取消')],
+  ['showLoginExpiredDialog', () => showLoginExpiredDialog(noop), tapText('取消')],
+  [
+    'showLocationSettingDialog',
+    () => showLocationSettingDialog({ onCancel: noop, onSetting: noop }),
+    tapText('取消'),
+  ],
+  ['PermissionDialogs.locationServiceOff', () => PermissionDialogs.locationServiceOff(noop), tapText('取消')],
+  ['showNoRightsDialog', () => showNoRightsDialog(), tapText('确认')],
+  ['showRightsClaimedDialog', () => showRightsClaimedDialog(noop), tapText('取消')],
+  ['confirmLogout', () => confirmLogout(), tapText('取消')],
+  ['out_login_actions.onApply', () => onApply(true), tapText('再考虑下')],
+  [
+    'UpdateVersionDialog.show',
+    () => UpdateVersionDialog.show({ optional: true, onLater: noop, onUpdate: noop }),
+    tapText('稍后更新'),
+  ],
+  ['PrivacyPolicyDialog.show', () => PrivacyPolicyDialog.show((close) => close()), tapText('同意并继续')],
 ];
 
 it.each(OVERLAYS)(
   `the overlay %s leaves no listener or timer behind after ${OPENINGS} openings`,
-  async (name, open) => {
-    await render(<AppNavigator state="done" />);
+  async (name, open, userClose) => {
+    await render(<MyApp />);
     expect(await screen.findByText('index')).toBeTruthy();
     const once = async () => {
       await act(async () => void open());
       await settle();
       expect(OverlayStack.entries().length).toBeGreaterThan(0);
-      await closeToIndex(name);
+      await act(async () => (userClose === 'back key' ? pressBack() : userClose()));
+      // the closing fade, and the tap gates of the next opening's close
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1_100);
+      });
+      expect({ overlay: name, open: OverlayStack.entries().map((e) => e.name) }).toEqual({
+        overlay: name,
+        open: [],
+      });
     };
     await once();
     await act(async () => {
