@@ -36,23 +36,34 @@ function RootBackKey(): null {
 
 const backListeners: Array<() => boolean | null | undefined> = [];
 
-/** Installs the back key for the test file; `pressBack` answers whether any listener took it. */
+function pressBack(): boolean {
+  return [...backListeners].reverse().some((listener) => listener() === true);
+}
+
+/**
+ * Replaces the system's back key with one the test presses, from now on;
+ * `pressBack` answers whether any listener took it.
+ */
+export function installTestBackKey(): { pressBack: () => boolean } {
+  backListeners.length = 0;
+  jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+    backListeners.push(handler);
+    return {
+      remove: () => {
+        const at = backListeners.indexOf(handler);
+        if (at >= 0) backListeners.splice(at, 1);
+      },
+    };
+  });
+  return { pressBack };
+}
+
+/** Installs the back key before each test of the file; see `installTestBackKey`. */
 export function useTestBackKey(): { pressBack: () => boolean } {
   beforeEach(() => {
-    backListeners.length = 0;
-    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-      backListeners.push(handler);
-      return {
-        remove: () => {
-          const at = backListeners.indexOf(handler);
-          if (at >= 0) backListeners.splice(at, 1);
-        },
-      };
-    });
+    installTestBackKey();
   });
-  return {
-    pressBack: () => [...backListeners].reverse().some((listener) => listener() === true),
-  };
+  return { pressBack };
 }
 
 /**

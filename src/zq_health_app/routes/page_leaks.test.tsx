@@ -1,6 +1,6 @@
 import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Text, type View } from 'react-native';
+import { Text, type View } from 'react-native';
 import { GetUtil } from '@/lib_navigator/get_util';
 import { Log } from '@/lib_utils/log_utils';
 import { TabIndex } from '@/module_common/constants/constants';
@@ -40,6 +40,7 @@ import { countPlatformSubscriptions } from '../measure/platform_subscriptions';
 import { MyApp } from '../my_app';
 import { UpdateVersionDialog } from '../pages/index/update_version_dialog';
 import { PrivacyPolicyDialog } from '../pages/privacy_policy_dialog';
+import { installTestBackKey } from '@/test_support/app_frame';
 import { AppPages } from './app_pages';
 
 /**
@@ -62,19 +63,7 @@ jest.mock('../startup_state', () => ({ useStartupState: () => 'done' }));
 jest.mock('../measure/simulated_counts', () => jest.requireActual('../measure/simulated_counts.web'));
 
 /** The Android back key: the system asks its listeners newest first, until one takes it. */
-const backListeners: Array<() => boolean | null | undefined> = [];
-jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
-  backListeners.push(handler);
-  return {
-    remove: () => {
-      const at = backListeners.indexOf(handler);
-      if (at >= 0) backListeners.splice(at, 1);
-    },
-  };
-});
-function pressBack(): void {
-  [...backListeners].reverse().some((listener) => listener() === true);
-}
+const { pressBack } = installTestBackKey();
 // counted from before the app's first subscription, as the boot does for a measuring harness
 countPlatformSubscriptions();
 
