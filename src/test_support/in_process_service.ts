@@ -1,8 +1,8 @@
 /**
  * The stand-in service in the test's own process, for an HTTP test file
- * (`@jest-environment node`) that reads and sets the service's state
- * directly: started on a free loopback port before the file's tests and
- * closed after them. Before each test its state is reset, the storage and
+ * (`@jest-environment ./src/test_support/node_fetch_environment.ts`) that
+ * reads and sets the service's state directly: started on a free loopback
+ * port before the file's tests and closed after them. Before each test its state is reset, the storage and
  * the user are fresh, and the app's requests go to it.
  */
 import { DioManager } from '@/module_common/api/dio_manager';

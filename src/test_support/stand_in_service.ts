@@ -1,11 +1,11 @@
 /**
  * The stand-in service for an HTTP test file of the app project (run with
- * `@jest-environment node`): started on a free loopback port before the
- * file's tests and closed after them, its state reset before each test.
+ * `@jest-environment ./src/test_support/node_fetch_environment.ts`): started
+ * on a free loopback port before the file's tests and closed after them, its
+ * state reset before each test.
  */
 import { serviceControl } from '../../dev/service/client';
 import { startService, type RunningService } from '../../dev/service/server';
-import { useNodeFetch } from './node_fetch';
 
 export type ServiceControl = ReturnType<typeof serviceControl>;
 
@@ -23,7 +23,6 @@ export function standInServiceForFile(): StandInService {
     return running;
   };
   beforeAll(async () => {
-    useNodeFetch();
     const service = await startService({ port: 0 });
     running = { service, control: serviceControl(service.url) };
   });

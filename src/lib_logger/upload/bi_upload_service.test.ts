@@ -1,8 +1,8 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/test_support/node_fetch_environment.ts
  */
-import axios from 'axios';
 import { Platform } from 'react-native';
+import { serviceControl } from '../../../dev/service/client';
 import type { ReceivedRequest } from '../../../dev/service/state';
 import { startService, type RunningService } from '../../../dev/service/server';
 import { GetUtil } from '@/lib_navigator/get_util';
@@ -20,17 +20,6 @@ jest.mock('expo-crypto', () => require('@/test_support/expo_crypto_mock').expoCr
 
 const CANARY_TOKEN = 'canary-token-Zx81';
 const CANARY_PHONE = '13987654321';
-
-/** The service's control route over Node's HTTP (fetch under jest-expo is the app's, not Node's). */
-function serviceControl(url: string) {
-  const http = axios.create({ baseURL: `${url}/__control/`, adapter: 'http' });
-  return {
-    reset: () => http.post('reset', {}),
-    settings: (values: Record<string, unknown>) => http.post('settings', values),
-    received: async (path: string) =>
-      (await http.get<ReceivedRequest[]>('received', { params: { path } })).data,
-  };
-}
 
 describe('usage events at the tracking server', () => {
   let service: RunningService;
@@ -50,9 +39,7 @@ describe('usage events at the tracking server', () => {
     jest.spyOn(GetUtil, 'getCurrentRoute').mockReturnValue('/receive_page');
     // Timers are fake so no quiet timer outlives a test; I/O callbacks stay real.
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-    const client = createUploadClient();
-    client.defaults.adapter = 'http';
-    await LoggerInitial.getInstance().init(`${service.url}/prod/track/`, client);
+    await LoggerInitial.getInstance().init(`${service.url}/prod/track/`, createUploadClient());
   });
 
   afterEach(() => {

@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import { sendRequest } from '@/lib_http/http_request';
 import { Log } from '@/lib_utils/log_utils';
 
 /** What the upload queue needs of an HTTP client: a JSON POST answering the decoded body. */
@@ -11,24 +11,20 @@ export type UploadClient = {
  * no network check. Answers and failures are written to the console; event
  * records carry no token or phone, so the bodies need no masking.
  */
-export function createUploadClient(): AxiosInstance {
-  const client = axios.create({
-    timeout: 60000,
-    headers: { 'Content-Type': 'application/json; charset=utf-8' },
-    responseType: 'json',
-    validateStatus: (status) => status >= 200 && status <= 299,
-  });
-  client.interceptors.response.use(
-    (response) => {
-      Log.i(`ResponseInterceptor response = ${bodyText(response.data)}`);
-      return response;
-    },
-    (error: unknown) => {
-      Log.i(`ErrorInterceptor err = ${error instanceof Error ? error.message : String(error)}`);
-      return Promise.reject(error);
-    },
-  );
-  return client;
+export function createUploadClient(): UploadClient {
+  return {
+    post: (url, body) =>
+      sendRequest({ method: 'POST', url, body, timeoutMs: 60000 }).then(
+        (response) => {
+          Log.i(`ResponseInterceptor response = ${bodyText(response.data)}`);
+          return response;
+        },
+        (error: unknown) => {
+          Log.i(`ErrorInterceptor err = ${error instanceof Error ? error.message : String(error)}`);
+          throw error;
+        },
+      ),
+  };
 }
 
 function bodyText(body: unknown): string {

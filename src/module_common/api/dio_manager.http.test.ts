@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/test_support/node_fetch_environment.ts
  *
  * The HTTP front against the stand-in service on a loopback port: real
  * requests through the app's client, its headers, the response rules and
@@ -164,6 +164,32 @@ describe('response rules', () => {
     expect(response.status).toBe(201);
     expect(response.data).toBe('Created');
     expect(response.exception).toBeUndefined();
+  });
+});
+
+describe('the client', () => {
+  it('keeps the text of an answer when asked, its members in the server order', async () => {
+    const text = '{"status": 0, "response": {"b": 1, "a": 2}}';
+    await control.scenario('app', 'any', { mode: 'text', text });
+    const response = await dio.get(url('any'), { keepText: true });
+    expect([response.status, response.data, response.text]).toEqual([0, { b: 1, a: 2 }, text]);
+  });
+
+  it('reports an upload once answered, with its size as sent and total; a refused one not at all', async () => {
+    const form = new FormData();
+    form.append('file', new Blob(['同步开始\n'], { type: 'application/octet-stream' }), 'a.log');
+    const progress = jest.fn();
+    await control.scenario('app', 'log/upload', { mode: 'body', body: { status: 0, response: null } });
+    await dio.post(url('log/upload'), { data: form, onSendProgress: progress });
+    expect(progress.mock.calls).toEqual([[13, 13]]);
+    expect((await control.received()).at(-1)?.headers['content-type']).toMatch(
+      /^multipart\/form-data; boundary=/,
+    );
+
+    progress.mockClear();
+    await control.scenario('app', 'log/upload', { mode: 'http_error' });
+    await dio.post(url('log/upload'), { data: form, onSendProgress: progress }).catch(() => undefined);
+    expect(progress).not.toHaveBeenCalled();
   });
 });
 

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/test_support/node_fetch_environment.ts
  *
  * The watch uploads over real HTTP to the stand-in service: what the
  * converters built is exactly what arrives, and the log file arrives as

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/test_support/node_fetch_environment.ts
  *
  * The routing after a login, against the stand-in service's rights record.
  */
@@ -24,7 +24,7 @@ beforeEach(async () => {
   await resetStorage();
   Global.resetForTest();
   CommonService.resetForTest();
-  DioManager.resetForTest({ adapter: 'http', timeoutMs: 2000 });
+  DioManager.resetForTest({ timeoutMs: 2000 });
   DioManager.instance().initHost('TYPE_PROD');
   DioManager.appApiBase = `${standIn.url}/prod/app/`;
   Global.instance().jgRegistrationId = 'jg-42';

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/test_support/node_fetch_environment.ts
  *
  * The home requests against the stand-in service: method, path with its
  * query exactly as sent, and the body as it arrives (or its absence).

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/test_support/node_fetch_environment.ts
  *
  * The home tab's services against the stand-in service: the day's summary,
  * the sign-in with its reward claim, the alarm messages and the video

@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/test_support/node_fetch_environment.ts
  *
  * The login module's requests against the stand-in service: addresses,
  * methods and the bodies exactly as they arrive.

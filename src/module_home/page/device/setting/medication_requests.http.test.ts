@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/test_support/node_fetch_environment.ts
  *
  * The medication reminder list against the stand-in service: the bodiless
  * status and delete requests with their queries exactly as sent, an id that
