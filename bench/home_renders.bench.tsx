@@ -1,5 +1,5 @@
 /**
- * @jest-environment node
+ * @jest-environment ./src/test_support/node_fetch_environment.ts
  *
  * Renders of the home tab's header and sections per refresh. The main page
  * with the home tab runs on the app's own navigator and overlay host, its
@@ -126,6 +126,8 @@ it('home tab renders per refresh', async () => {
   expect(await screen.findByText('index')).toBeTruthy();
   await act(async () => void GetUtil.toNamed('/main', TabIndex.home));
   await settle();
+  // the figures below mean something only while the service answers
+  expect(screen.getByTestId('health-score-badge')).toBeTruthy();
   table.push(['opening the home tab', ...PARTS.map((p) => String(renders()[p] ?? 0))]);
   let round = 0;
   for (const [kind, fire] of KINDS) {
@@ -134,6 +136,7 @@ it('home tab renders per refresh', async () => {
     round += 1;
     changeEverySection(round);
     const changed = await measure(fire);
+    expect(screen.getByTestId('health-score-badge')).toHaveTextContent(String(60 + round));
     table.push([`${kind}, data changed`, ...PARTS.map((p) => String(changed[p] ?? 0))]);
   }
   expect(screen.getByTestId('body-page')).toBeTruthy();
