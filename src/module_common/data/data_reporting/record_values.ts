@@ -158,6 +158,17 @@ let restAt = 0;
 let lastDayText = '';
 let lastDay = '';
 
+/**
+ * Whether `text` begins with `start`. Compared character by character:
+ * `String.prototype.startsWith` is a library call that costs several times
+ * this for a day of a few characters, and it runs for every reading.
+ */
+function beginsWith(text: string, start: string): boolean {
+  if (text.length < start.length) return false;
+  for (let i = 0; i < start.length; i++) if (text.charCodeAt(i) !== start.charCodeAt(i)) return false;
+  return true;
+}
+
 /** The end of the field before the one at `nextStart` (0: none, the field runs to the end). */
 function fieldEnd(text: string, nextStart: number): number {
   return nextStart === 0 ? text.length : nextStart - 1;
@@ -172,7 +183,7 @@ function scanIosTime(text: string): string | null {
   minuteAt = hourAt === 0 ? 0 : text.indexOf('-', hourAt) + 1;
   restAt = minuteAt === 0 ? 0 : text.indexOf('-', minuteAt) + 1;
   const dayEnd = fieldEnd(text, hourAt);
-  if (dayEnd !== lastDayText.length || !text.startsWith(lastDayText)) {
+  if (dayEnd !== lastDayText.length || !beginsWith(text, lastDayText)) {
     lastDay = text.slice(0, monthAt - 1) + text.slice(monthAt, dayAt - 1) + text.slice(dayAt, dayEnd);
     lastDayText = text.slice(0, dayEnd);
   }
@@ -212,7 +223,7 @@ export function iosDayMinute(text: string): IosDayMinute | null {
     at > 1 &&
     text.charCodeAt(at - 1) === DASH &&
     text.charCodeAt(at + 2) === DASH &&
-    text.startsWith(lastDayText)
+    beginsWith(text, lastDayText)
   ) {
     const hourTens = text.charCodeAt(at) - 48;
     const hourOnes = text.charCodeAt(at + 1) - 48;
