@@ -1,6 +1,7 @@
 // Runs a benchmark built as the app ships its web code: bundled by Metro with the app's own
 // configuration (babel-preset-expo, platform web, production, minified, Metro's module system),
 // then run in Node. A loader or another bundler would measure other code than the users run.
+import { spawnSync } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { resolve } from 'node:path';
@@ -23,4 +24,6 @@ await Metro.runBuild(config, {
   out: outfile,
   onProgress: undefined,
 });
-require(outfile);
+// A fresh process runs the bundle: the build's own heap would slow the measured code unevenly.
+const run = spawnSync(process.execPath, [outfile], { stdio: 'inherit' });
+process.exit(run.status ?? 1);
