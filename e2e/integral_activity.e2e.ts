@@ -1,7 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { openAsReturningUser, registerAppSession } from './support/returning_user';
+import { openHomeWithRights, registerAppSession } from './support/returning_user';
 
 /**
  * The points flash sale of the home tab and the my-points page against the
@@ -10,16 +9,8 @@ import { openAsReturningUser, registerAppSession } from './support/returning_use
  */
 const session = registerAppSession();
 const LOGIN = { phone: '13800138000', token: 'e2e-token-activity' };
-const RIGHTS = { rightsStatus: 1, userProcessStatus: 3 };
 
-async function openHome(): Promise<Page> {
-  const page = await openAsReturningUser(session, {
-    login: LOGIN,
-    preferences: { user_equity_key: `s${JSON.stringify(RIGHTS)}` },
-  });
-  await page.getByTestId('main-tab-page-0').waitFor({ timeout: 10_000 });
-  return page;
-}
+const openHome = () => openHomeWithRights(session, LOGIN);
 
 test('a running activity counts down; a double tap on "马上抢兑" adds one cart and opens the order page', async () => {
   await session.control.settings({ integralActivity: { status: 2, snapUpEndInMs: 49 * 3_600_000 + 10_000 } });

@@ -1,7 +1,6 @@
 import { test } from 'node:test';
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
-import { openAsReturningUser, registerAppSession } from './support/returning_user';
+import { openHomeWithRights, registerAppSession } from './support/returning_user';
 
 /**
  * The steps-to-points card of the home tab against the stand-in service: its
@@ -13,16 +12,8 @@ const session = registerAppSession();
 const CLAIM = 'promotion/exchangeLog/pointReceive';
 const LOGIN = { phone: '13800138000', token: 'e2e-token-points' };
 /** The rights record a returning user has kept: valid rights, the wearer's information complete. */
-const RIGHTS = { rightsStatus: 1, userProcessStatus: 3 };
 
-async function openHome(): Promise<Page> {
-  const page = await openAsReturningUser(session, {
-    login: LOGIN,
-    preferences: { user_equity_key: `s${JSON.stringify(RIGHTS)}` },
-  });
-  await page.getByTestId('main-tab-page-0').waitFor({ timeout: 10_000 });
-  return page;
-}
+const openHome = () => openHomeWithRights(session, LOGIN);
 
 test('a double tap claims once; 2 s after the answer the dialog shows the gain, and the balance rises', async () => {
   await session.control.settings({ integralClaim: { delayMs: 800 } });

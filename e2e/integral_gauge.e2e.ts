@@ -3,7 +3,7 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { join } from 'node:path';
 import { ARTIFACTS } from './support/app_session';
-import { openAsReturningUser, registerAppSession } from './support/returning_user';
+import { openHomeWithRights, registerAppSession } from './support/returning_user';
 
 /**
  * The step gauge of the steps-to-points card against the stand-in service:
@@ -14,16 +14,8 @@ import { openAsReturningUser, registerAppSession } from './support/returning_use
  */
 const session = registerAppSession();
 const LOGIN = { phone: '13800138000', token: 'e2e-token-gauge' };
-const RIGHTS = { rightsStatus: 1, userProcessStatus: 3 };
 
-async function openHome(): Promise<Page> {
-  const page = await openAsReturningUser(session, {
-    login: LOGIN,
-    preferences: { user_equity_key: `s${JSON.stringify(RIGHTS)}` },
-  });
-  await page.getByTestId('main-tab-page-0').waitFor({ timeout: 10_000 });
-  return page;
-}
+const openHome = () => openHomeWithRights(session, LOGIN);
 
 const text = (page: Page, id: string) => page.getByTestId(id).first().textContent();
 

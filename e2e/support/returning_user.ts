@@ -111,3 +111,17 @@ export async function becomeReturningUser(page: Page, user: ReturningUser = {}):
 export async function openAsReturningUser(session: AppSession, user: ReturningUser = {}): Promise<Page> {
   return becomeReturningUser(await session.open(), user);
 }
+
+/**
+ * Opens the home tab as a returning user whose complete rights (received,
+ * wearer information filled in) are stored from the last run.
+ */
+export async function openHomeWithRights(session: AppSession, login: StoredLogin): Promise<Page> {
+  const rights = { rightsStatus: 1, userProcessStatus: 3 };
+  const page = await openAsReturningUser(session, {
+    login,
+    preferences: { user_equity_key: `s${JSON.stringify(rights)}` },
+  });
+  await page.getByTestId('main-tab-page-0').waitFor({ timeout: 10_000 });
+  return page;
+}

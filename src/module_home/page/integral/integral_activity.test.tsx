@@ -1,13 +1,11 @@
 import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import { GetUtil } from '@/lib_navigator/get_util';
-import { SPUtil } from '@/lib_utils/sp_util';
 import { DioManager } from '@/module_common/api/dio_manager';
 import { UserManager } from '@/module_common/data/user_manager';
 import { Logger } from '@/module_common/logger/logger';
 import { InterceptorMethodUtils } from '@/module_common/utils/interceptor_method_utils';
 import { answer } from '@/test_support/app_answer';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
 import { ApiService } from '../../constant/api_service';
 import { IntegralActivityModel, IntegralActivityViewModel, UpStatusUtils } from './integral_activity_model';
 import {
@@ -19,6 +17,7 @@ import {
   isActivityEnd,
   stockFill,
 } from './integral_activity_section';
+import { resetStorage } from '@/test_support/fresh_storage';
 
 const S = 1_800_000_000_000;
 let notices: string[];
@@ -35,10 +34,7 @@ function vmWith(json: Record<string, unknown>): IntegralActivityViewModel {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   DioManager.instance().initHost('TYPE_PROD');
   ApiService.resetForTest();
   InterceptorMethodUtils.resetForTest();

@@ -3,7 +3,6 @@ import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { OverlayStack } from '@/lib_navigator/overlay_stack';
 import { Log } from '@/lib_utils/log_utils';
-import { SPUtil } from '@/lib_utils/sp_util';
 import { resetToastGateForTest } from '@/lib_utils/toast_util';
 import { DioManager } from '@/module_common/api/dio_manager';
 import { UserManager } from '@/module_common/data/user_manager';
@@ -14,11 +13,11 @@ import { EventStreamUtils } from '@/module_common/utils/event_stream_utils';
 import { InterceptorMethodUtils } from '@/module_common/utils/interceptor_method_utils';
 import { answer } from '@/test_support/app_answer';
 import { renderAppFrame, useTestBackKey as installTestBackKey } from '@/test_support/app_frame';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
 import { ApiService } from '../../constant/api_service';
 import { BodyViewModel } from '../body/body_view_model';
 import { CustomBottomSheet } from './custom_bottom_sheet';
 import { IntegralSection } from './integral_section';
+import { resetStorage } from '@/test_support/fresh_storage';
 
 const FIGURES = {
   sumPoint: '12.0',
@@ -72,10 +71,7 @@ const advance = (ms: number) => act(async () => void (await jest.advanceTimersBy
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   OverlayStack.resetForTest();
   resetRightsForTest();
   resetToastGateForTest();

@@ -1,7 +1,6 @@
 import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { OverlayStack } from '@/lib_navigator/overlay_stack';
-import { SPUtil } from '@/lib_utils/sp_util';
 import { resetToastGateForTest } from '@/lib_utils/toast_util';
 import { DioManager } from '@/module_common/api/dio_manager';
 import { UserManager } from '@/module_common/data/user_manager';
@@ -10,10 +9,10 @@ import { Logger } from '@/module_common/logger/logger';
 import { InterceptorMethodUtils } from '@/module_common/utils/interceptor_method_utils';
 import { answer } from '@/test_support/app_answer';
 import { renderAppFrame } from '@/test_support/app_frame';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
 import { ApiService } from '../../constant/api_service';
 import { BodyViewModel } from '../body/body_view_model';
 import { IntegralSection } from './integral_section';
+import { resetStorage } from '@/test_support/fresh_storage';
 
 const FIGURES = {
   sumPoint: '12.0',
@@ -54,10 +53,7 @@ const pointsFill = () => screen.getByTestId('integral-points-fill').props.d as s
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   OverlayStack.resetForTest();
   resetRightsForTest();
   resetToastGateForTest();

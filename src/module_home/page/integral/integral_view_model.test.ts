@@ -1,13 +1,11 @@
 import NetInfo from '@react-native-community/netinfo';
 import { OverlayStack } from '@/lib_navigator/overlay_stack';
-import { SPUtil } from '@/lib_utils/sp_util';
 import { listenToasts, resetToastGateForTest } from '@/lib_utils/toast_util';
 import { DioManager } from '@/module_common/api/dio_manager';
 import { UserManager } from '@/module_common/data/user_manager';
 import { resetRightsForTest } from '@/module_common/data/user_rights';
 import { Logger } from '@/module_common/logger/logger';
 import { answer } from '@/test_support/app_answer';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
 import { ApiService } from '../../constant/api_service';
 import { IntegralModel } from './integral_models';
 import {
@@ -17,6 +15,7 @@ import {
   NO_STEPS_TEXT,
   TOO_FEW_STEPS_TEXT,
 } from './integral_view_model';
+import { resetStorage } from '@/test_support/fresh_storage';
 
 const FIGURES = {
   sumPoint: '12.0',
@@ -58,10 +57,7 @@ function withFigures(figures: Partial<typeof FIGURES> = {}): IntegralViewModel {
 
 beforeEach(async () => {
   jest.useFakeTimers();
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   OverlayStack.resetForTest();
   resetRightsForTest();
   resetToastGateForTest();

@@ -1,12 +1,10 @@
 import React from 'react';
 import { render } from '@testing-library/react-native';
-import { SPUtil } from '@/lib_utils/sp_util';
 import { listenToasts, resetToastGateForTest } from '@/lib_utils/toast_util';
 import { DioManager } from '@/module_common/api/dio_manager';
 import { UserManager } from '@/module_common/data/user_manager';
 import { Log } from '@/lib_utils/log_utils';
 import { answer } from '@/test_support/app_answer';
-import { secureStoreMock } from '@/test_support/secure_store_mock';
 import { ApiService } from '../../constant/api_service';
 import { MyIntegralPage } from './my_integral_page';
 import {
@@ -16,15 +14,13 @@ import {
   MyIntegralViewModel,
   splitPoint,
 } from './my_integral_view_model';
+import { resetStorage } from '@/test_support/fresh_storage';
 
 let toasts: string[];
 let stopToasts: () => void;
 
 beforeEach(async () => {
-  secureStoreMock.items.clear();
-  SPUtil.resetForTest();
-  await SPUtil.perInit();
-  UserManager.resetForTest();
+  await resetStorage();
   resetToastGateForTest();
   DioManager.instance().initHost('TYPE_PROD');
   ApiService.resetForTest();
